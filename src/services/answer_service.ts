@@ -1,0 +1,6 @@
+// Signals of the answer screens: the entered digits, their submission and the sequence screen.
+import { replayingStream } from './signal_stream';
+
+export const numberAnswerList = replayingStream<readonly string[]>();
+export const numberAnswerSubmitted = replayingStream<boolean>();
+export const sequenceScreen = replayingStream<string>();

@@ -1,0 +1,5 @@
+// Signals of the tutorial slideshow shown over the game screens.
+import { replayingStream } from './signal_stream';
+
+export const handsetHelpShown = replayingStream<boolean | null>();
+export const handsetHelpImageShown = replayingStream<boolean>();
