@@ -1,0 +1,7 @@
+// The buzzer screen (stand-in until the screen is built).
+import type React from 'react';
+import { StandIn } from '../stand_in';
+
+export function BuzzerViewTwo(): React.ReactElement {
+  return <StandIn name="BuzzerViewTwo" />;
+}

@@ -1,0 +1,67 @@
+// Dialogs the host sends, and the player's sound-clip choice once its dialog is confirmed.
+import { DialogContent } from '../constants/hx_dialogs';
+import { expectObject, type JsonObject } from '../models/json';
+import { getStore } from '../redux/store';
+import { showDialog } from '../router/navigation';
+import { socket } from './connections_service';
+import { getDynamicDialog } from './dialog_dynamic';
+
+/** Ends the host link: auto-reconnect flag and the origin named in its console lines. */
+export type DisconnectGame = (autoReconnect: boolean, origin: string) => void;
+/** Sends one message to the web game. */
+export type LiveSender = (message: JsonObject) => void;
+
+let disconnectGame: DisconnectGame = (autoReconnect, origin) =>
+  console.log(`dialog_service: no host link to disconnect (${origin}, reconnect ${autoReconnect})`);
+
+let liveSender: LiveSender = (message) =>
+  console.log(`dialog_service: no web-game sender for ${JSON.stringify(message)}`);
+
+export function setDisconnectGame(fn: DisconnectGame): void {
+  disconnectGame = fn;
+}
+
+export function setLiveSender(fn: LiveSender): void {
+  liveSender = fn;
+}
+
+/**
+ * Shows the dialog a host message carries and returns at once; with `goHome`, the game is
+ * disconnected once the dialog closes. Throws, showing nothing, when the message is malformed.
+ */
+export function showDynamicDialog(json: unknown, goHome: boolean): void {
+  const record = DialogContent.fromJson(expectObject(json, 'showDynamicDialog'));
+  const handle = showDialog(getDynamicDialog(record.content, { code: record.code }), {
+    barrierDismissible: true,
+  });
+  void handle.result.then(() => {
+    if (goHome) disconnectGame(true, 'dynamic dialog');
+  });
+}
+
+// Both values go into a call text; only plain ids and whole numbers keep it a single call.
+const deviceIdPattern = /^[A-Za-z0-9]+$/;
+
+/** Sends the chosen sound clip to the host (or the web game in a "live" game). */
+export function confirmDialog(): void {
+  const state = getStore().getState();
+  const { deviceId, clip } = state;
+  if (state.gameType === 'live') {
+    liveSender({ clipSelect: clip, unid: deviceId });
+    return;
+  }
+  if (
+    deviceId === null ||
+    !deviceIdPattern.test(deviceId) ||
+    clip === null ||
+    !Number.isInteger(clip)
+  ) {
+    console.log(`confirmDialog: clip choice not sent (device id ${deviceId}, clip ${clip})`);
+    return;
+  }
+  if (socket === null) {
+    console.log('confirmDialog: no host connection, clip choice not sent');
+    return;
+  }
+  socket.write('xh.clipSelect(' + deviceId + ',' + clip + ')');
+}

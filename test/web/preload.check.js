@@ -1,0 +1,103 @@
+// Browser check of the web build: serves dist/ on loopback, opens it in headless Chromium and waits
+// for the preload screen; any page error, console error or request off loopback fails the check.
+// Run after `npm run build:web` with `node test/web/preload.check.js` (`npm run test:web` does both).
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
+const { chromium } = require('playwright-core');
+
+/* global __dirname */
+const DIST = path.resolve(__dirname, '../../dist');
+const HOST = '127.0.0.1';
+const PRELOAD_TEXT = 'PreloadScreen';
+const TIMEOUT_MS = 30000;
+const SETTLE_MS = 1000;
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+};
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  if (fs.existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('no chromium found: install it or set CHROMIUM_PATH');
+  }
+}
+
+/** Serves dist/; paths that name no file get index.html, as the app's routes are not files. */
+function serveDist() {
+  const server = http.createServer((request, response) => {
+    const urlPath = decodeURIComponent(new URL(request.url, `http://${HOST}`).pathname);
+    let file = path.join(DIST, path.normalize(urlPath));
+    if (file !== DIST && !file.startsWith(DIST + path.sep)) {
+      response.writeHead(403).end();
+      return;
+    }
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory())
+      file = path.join(DIST, 'index.html');
+    const type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
+    response.writeHead(200, { 'Content-Type': type });
+    fs.createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, HOST, () => resolve(server));
+  });
+}
+
+async function check() {
+  if (!fs.existsSync(path.join(DIST, 'index.html'))) {
+    throw new Error('dist/index.html is missing: run `npm run build:web` first');
+  }
+  const server = await serveDist();
+  const origin = `http://${HOST}:${server.address().port}`;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const problems = [];
+  try {
+    const page = await browser.newPage();
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    });
+    await page.route('**/*', (route) => {
+      const { hostname } = new URL(route.request().url());
+      if (hostname === HOST) return route.continue();
+      problems.push(`request off loopback: ${route.request().url()}`);
+      return route.abort();
+    });
+    await page.goto(origin + '/');
+    await page.getByText(PRELOAD_TEXT, { exact: true }).waitFor({ timeout: TIMEOUT_MS });
+    // The jobs started after the root view appears report their failures a moment later.
+    await page.waitForTimeout(SETTLE_MS);
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  if (problems.length > 0) throw new Error(problems.join('\n'));
+  console.log(`web check passed: ${PRELOAD_TEXT} shown at ${origin}/`);
+}
+
+check().catch((error) => {
+  console.error(`web check failed: ${error.message}`);
+  process.exit(1);
+});
