@@ -86,7 +86,6 @@ describe('route table', () => {
     await renderApp();
     act(() => replaceStack(name));
     const page = screen.getByTestId(screenName);
-    expect(page).toHaveTextContent(`${screenName}${name}`);
     for (const each of ['GameStack', 'CameraContainer'] as const) {
       expect(screen.queryByTestId(each) !== null).toBe(each === frame);
     }

@@ -1,2 +1,8 @@
-// Shared Jest set-up: nothing global yet beyond the preset's own mocks.
-export {};
+// Shared Jest set-up: every test file stays on loopback, and its web addresses point at a closed
+// loopback port.
+import { resetSettings } from '../src/constants/settings';
+import { installLoopbackGuard, pointWebAddressesAtLoopback } from './loopback_guard';
+
+installLoopbackGuard();
+resetSettings();
+pointWebAddressesAtLoopback();

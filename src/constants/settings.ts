@@ -16,6 +16,56 @@ const defaults = {
   hostSoftwareDownloadAddress: 'https://hexaro.app/host-software',
   /** The maker's company name in capitals, as the disclaimer names it. */
   makerCompanyName: 'HEXARO LTD',
+
+  // Host link: ports, the internet check and the simulated Wi-Fi
+  /** The quiz host's UDP port: probes, pings, clock sync, forced pings. */
+  hostUdpPort: 22023,
+  /** The quiz host's TCP port for the game's text link. */
+  hostTcpPort: 2023,
+  /** The quiz host's HTTP port for its resources. */
+  hostHttpPort: 2024,
+  /** The hub router's port for its host-discovery endpoint. */
+  routerPort: 88,
+  /** A public address that answers a plain GET with status 200 when the internet is reachable. */
+  internetCheckUrl: 'http://captive.apple.com/hotspot-detect.html',
+  /** The Wi-Fi address reported where the runtime has no Wi-Fi of its own (tests); null: none. */
+  simulatedWifiAddress: '127.0.0.1' as string | null,
+
+  // UDP link: host pings, the wake-up self-test and the clock sync
+  /** Period of the ping-gap check during a game. */
+  pingCheckIntervalMs: 3000,
+  /** A gap since the host's last ping over this sends forced pings. */
+  forcedPingGapMs: 7000,
+  /** A gap since the host's last ping over this ends the game. */
+  disconnectGapMs: 13000,
+  /** Forced pings follow a no-ping disconnect after this. */
+  rePingAfterDisconnectMs: 1000,
+  /** How long the wake-up self-test waits for its own datagram to come back. */
+  wakeupWaitMs: 1000,
+  /** A sync reply whose offset differs from the kept one by more than this starts afresh. */
+  syncDriftLimitMs: 1000,
+
+  // Host discovery: Wi-Fi re-read, internet check, hub router and subnet scan
+  /** Pause between Wi-Fi address reads while the handset has none. */
+  wifiRescanMs: 2000,
+  /** How long the internet check waits for its reply. */
+  internetCheckTimeoutMs: 2000,
+  /** How long the hub router's host list may take. */
+  routerTimeoutMs: 2000,
+  /** How long the last host has to answer its probe before the subnet is scanned. */
+  lastHostWaitMs: 500,
+  /** Pause between two probes of the subnet scan. */
+  scanIntervalMs: 50,
+  /** Wait after the scan's last probe before the host counts as not found. */
+  scanEndWaitMs: 100,
+
+  // TCP link: connecting and the host's packets
+  /** How long a TCP connect to the host may take before it counts as failed. */
+  tcpConnectTimeoutMs: 5000,
+  /** How long the host has to say "connect" after connect was pressed. */
+  connectTimeoutMs: 7000,
+  /** A JSON packet from the host that grows past this many characters is dropped. */
+  hostPacketBufferMaxChars: 1024 * 1024,
 };
 
 export type Settings = typeof defaults;

@@ -1,13 +1,27 @@
-// The TCP text link to the quiz host: the one open connection, when there is one.
+// The "pro" host link's public face: discovery, the UDP link and the TCP link under one name.
 
-/** What the app needs of the host connection: writing one call text. */
-export interface HostSocket {
-  write(text: string): void;
-}
+// TCP link and teardown
+export { connectTCP, writeToHost } from './host_link/tcp_link';
+export { destroyUDP, disconnectGame, type DisconnectOptions } from './host_link/teardown';
+export { link, possibleHubSubnets } from './host_link/link_state';
 
-/** The open connection to the host; null while there is none. */
-export let socket: HostSocket | null = null;
+// Host discovery
+export {
+  checkIOSFirstLoad,
+  checkWifi,
+  gamePrescan,
+  isGreenHost,
+  startProInit,
+  wifiRescan,
+} from './host_link/discovery';
+export { getRouterDetail, HostConnection, setHostInfo, setHostList } from './host_link/hub';
+export { findHostOnUdp, testLastHost, testSockets } from './host_link/subnet_scan';
+export {
+  connectionStateMessage,
+  hostConnections,
+  proScanningText,
+} from './host_link/discovery_streams';
+export { isHubSubnet, parseIPv4 } from './host_link/ipv4';
 
-export function setSocket(s: HostSocket | null): void {
-  socket = s;
-}
+// UDP link
+export { forceUDPPing, sendUdp, sendUdpPulseWakeup, udpConnect } from './host_link/udp_link';

@@ -1,7 +1,7 @@
 import type { AndroidDeviceFacts } from '../platform/device_info';
 import { createMemoryKeyValueStore, type KeyValueStore } from '../platform/key_value_store';
-import type { AppAction } from '../redux/actions';
-import type { HxStore } from '../redux/store';
+import { startApp } from '../../test/helpers/app_start';
+import { settle } from '../../test/helpers/settle';
 
 type DeviceService = typeof import('./device_service');
 
@@ -32,31 +32,9 @@ jest.mock('../platform/device_info', () => ({
   screenWidth: () => 411,
 }));
 
-interface AppStart {
-  device: DeviceService;
-  store: HxStore;
-  dispatched: () => AppAction[];
-}
-
 /** A fresh run of the app's modules over the given preference store. */
-function startApp(storage: KeyValueStore): AppStart {
-  let start: AppStart | undefined;
-  jest.isolateModules(() => {
-    // Modules loaded here are new copies; their own imports still get this file's mocks.
-    const kv = jest.requireActual<typeof import('../platform/key_value_store')>(
-      '../platform/key_value_store',
-    );
-    kv.setKeyValueStore(storage);
-    const store = jest.requireActual<typeof import('../redux/store')>('../redux/store').getStore();
-    const dispatch = jest.spyOn(store, 'dispatch');
-    start = {
-      device: jest.requireActual<DeviceService>('./device_service'),
-      store,
-      dispatched: () => dispatch.mock.calls.map(([action]) => action),
-    };
-  });
-  return start as AppStart;
-}
+const startDevice = (storage: KeyValueStore) =>
+  startApp(() => jest.requireActual<DeviceService>('./device_service'), storage);
 
 /** A memory store that counts its writes. */
 function countingStore(entries: Record<string, string> = {}) {
@@ -65,8 +43,6 @@ function countingStore(entries: Record<string, string> = {}) {
   const store: KeyValueStore = { getItem: (key) => inner.getItem(key), setItem };
   return { store, setItem };
 }
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -80,17 +56,17 @@ afterEach(() => log.mockRestore());
 describe('stored preferences', () => {
   test('a write is visible at once and survives a new start over the same store', async () => {
     const storage = createMemoryKeyValueStore();
-    const first = startApp(storage);
+    const first = startDevice(storage);
     // Persisting is queued behind the caller's turn; the read must not depend on it.
-    await first.device.setStoredData('team-name', 'Quizzers');
-    await first.device.setStoredData('pin', '');
-    await expect(first.device.getStoredData('team-name')).resolves.toBe('Quizzers');
+    await first.module.setStoredData('team-name', 'Quizzers');
+    await first.module.setStoredData('pin', '');
+    await expect(first.module.getStoredData('team-name')).resolves.toBe('Quizzers');
     await settle();
 
-    const second = startApp(storage);
-    await expect(second.device.getStoredData('team-name')).resolves.toBe('Quizzers');
-    await expect(second.device.getStoredData('pin')).resolves.toBe('');
-    await expect(second.device.getStoredData('host')).resolves.toBeNull();
+    const second = startDevice(storage);
+    await expect(second.module.getStoredData('team-name')).resolves.toBe('Quizzers');
+    await expect(second.module.getStoredData('pin')).resolves.toBe('');
+    await expect(second.module.getStoredData('host')).resolves.toBeNull();
   });
 
   test.each([
@@ -100,7 +76,7 @@ describe('stored preferences', () => {
     ['an object', { new_hash: 'abc' }],
   ])('%s fails the write and stores nothing', async (_name, value) => {
     const storage = createMemoryKeyValueStore({ languageHash: 'old' });
-    const { device } = startApp(storage);
+    const { module: device } = startDevice(storage);
     await expect(device.setStoredData('languageHash', value)).rejects.toThrow(TypeError);
     await expect(device.setStoredData('host', value)).rejects.toThrow(TypeError);
     await settle();
@@ -115,7 +91,7 @@ describe('stored preferences', () => {
       getItem: async () => null,
       setItem: () => Promise.reject(new Error('disk full')),
     };
-    const { device } = startApp(storage);
+    const { module: device } = startDevice(storage);
     await device.setStoredData('pin', '1234');
     await settle();
     await expect(device.getStoredData('pin')).resolves.toBe('1234');
@@ -124,7 +100,7 @@ describe('stored preferences', () => {
 
   test('a read issued before a write of the same key sees the old value; later reads the new', async () => {
     const storage = createMemoryKeyValueStore({ pin: '1111' });
-    const { device } = startApp(storage);
+    const { module: device } = startDevice(storage);
     const before = device.getStoredData('pin');
     await device.setStoredData('pin', '2222');
     await expect(before).resolves.toBe('1111');
@@ -135,9 +111,9 @@ describe('stored preferences', () => {
 describe('device id', () => {
   test('two concurrent first calls make and store one id, dispatch only it, and the next start reuses it', async () => {
     const { store: storage, setItem } = countingStore();
-    const first = startApp(storage);
-    expect(first.device.getDeviceID()).toBe('');
-    expect(first.device.getDeviceID()).toBe('');
+    const first = startDevice(storage);
+    expect(first.module.getDeviceID()).toBe('');
+    expect(first.module.getDeviceID()).toBe('');
     await settle();
 
     expect(setItem).toHaveBeenCalledTimes(1);
@@ -150,8 +126,8 @@ describe('device id', () => {
     ]);
     expect(first.store.getState().deviceId).toBe(id);
 
-    const second = startApp(storage);
-    second.device.getDeviceID();
+    const second = startDevice(storage);
+    second.module.getDeviceID();
     await settle();
     expect(setItem).toHaveBeenCalledTimes(1);
     expect(second.dispatched()).toEqual([{ type: 'DeviceIdAction', payload: id }]);
@@ -164,7 +140,7 @@ describe('device id', () => {
   ])('on %s the new id has its prefix and 14 letters or digits', async (os, pattern) => {
     mockDevice.os = os;
     const storage = createMemoryKeyValueStore();
-    const { device, store } = startApp(storage);
+    const { module: device, store } = startDevice(storage);
     device.getDeviceID();
     await settle();
     expect(store.getState().deviceId).toMatch(pattern);
@@ -174,7 +150,7 @@ describe('device id', () => {
   test('random bytes map onto letters and digits, and bytes of 248 and above are drawn again', async () => {
     // 248 and 255 would make the first characters more likely if they were folded in.
     mockRandom.queue = [0, 25, 26, 51, 52, 61, 248, 255, 62, 1, 2, 3, 4, 5, 6, 7];
-    const { device, store } = startApp(createMemoryKeyValueStore());
+    const { module: device, store } = startDevice(createMemoryKeyValueStore());
     device.getDeviceID();
     await settle();
     expect(store.getState().deviceId).toBe('andrazAZ09abcdefgh');
@@ -186,7 +162,7 @@ describe('device id', () => {
       getItem: () => Promise.reject(new Error('no storage')),
       setItem: async () => {},
     };
-    const { device, dispatched } = startApp(storage);
+    const { module: device, dispatched } = startDevice(storage);
     expect(device.getDeviceID()).toBe('');
     await settle();
     expect(dispatched()).toEqual([]);
@@ -203,19 +179,19 @@ describe('device facts', () => {
   ])('getInfo on %s with SDK level %p', async (os, sdkLevel, expected) => {
     mockDevice.os = os;
     mockDevice.android = { ...mockDevice.android, sdkLevel };
-    const { device, dispatched } = startApp(createMemoryKeyValueStore());
+    const { module: device, dispatched } = startDevice(createMemoryKeyValueStore());
     await device.getInfo();
     expect(dispatched()).toEqual(expected);
   });
 
   test('getInfo prints the Android facts on one line', async () => {
-    const { device } = startApp(createMemoryKeyValueStore());
+    const { module: device } = startDevice(createMemoryKeyValueStore());
     await device.getInfo();
     expect(log).toHaveBeenCalledWith('Android 7.0 (SDK 24), Acme quizphone 411');
   });
 
   test('getAppVersion prints and records the version in the background', async () => {
-    const { device, dispatched } = startApp(createMemoryKeyValueStore());
+    const { module: device, dispatched } = startDevice(createMemoryKeyValueStore());
     device.getAppVersion();
     expect(dispatched()).toEqual([]);
     await settle();
@@ -224,7 +200,7 @@ describe('device facts', () => {
   });
 
   test('a screen height of 800 gives a banner height of 68', () => {
-    const { device } = startApp(createMemoryKeyValueStore());
+    const { module: device } = startDevice(createMemoryKeyValueStore());
     device.setBannerHeight(800);
     expect(device.bannerHeightPortrait()).toBeCloseTo(68, 10);
   });

@@ -5,14 +5,35 @@ import { DeviceIdAction, GameTypeAction, SelectClipAction } from '../redux/actio
 import { getStore } from '../redux/store';
 import { isDialogOpen, resetNavigationForTests, showDialog } from '../router/navigation';
 import { NavigationRoot } from '../router/navigation_root';
-import { setSocket } from './connections_service';
+import type { TcpSocket } from '../platform/tcp';
+import { disconnectGame } from './connections_service';
 import { getDynamicDialog } from './dialog_dynamic';
-import {
-  confirmDialog,
-  setDisconnectGame,
-  setLiveSender,
-  showDynamicDialog,
-} from './dialog_service';
+import { confirmDialog, setLiveSender, showDynamicDialog } from './dialog_service';
+import { link, resetLinkForTests } from './host_link/link_state';
+
+jest.mock('./host_link/teardown', () => ({
+  ...jest.requireActual<object>('./host_link/teardown'),
+  disconnectGame: jest.fn(() => Promise.resolve()),
+}));
+
+const disconnect = disconnectGame as jest.MockedFunction<typeof disconnectGame>;
+
+/** A host connection that only records what is written on it. */
+function hostSocket(write: (text: string) => void): TcpSocket {
+  return {
+    write,
+    onData: () => undefined,
+    onEnd: () => undefined,
+    onError: () => undefined,
+    destroy: () => undefined,
+    close: () => undefined,
+    describe: () => 'recording socket',
+  };
+}
+
+function setSocket(socket: TcpSocket | null): void {
+  link.socket = socket;
+}
 
 function mountRoot(): void {
   render(
@@ -26,8 +47,9 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  disconnect.mockClear();
   resetNavigationForTests();
-  setSocket(null);
+  resetLinkForTests();
 });
 
 describe('getDynamicDialog', () => {
@@ -73,21 +95,19 @@ describe('showDynamicDialog', () => {
     ['OK', () => fireEvent.press(screen.getByText('OK'))],
     ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
   ])('with go_home, closing by %s disconnects with auto-reconnect', async (_how, close) => {
-    const disconnect = jest.fn();
-    setDisconnectGame(disconnect);
     mountRoot();
     act(() => showDynamicDialog(message, true));
     expect(screen.getByText('Thanks for playing')).toBeTruthy();
     expect(disconnect).not.toHaveBeenCalled();
     close();
-    await waitFor(() => expect(disconnect).toHaveBeenCalledWith(true, 'dynamic dialog'));
+    await waitFor(() =>
+      expect(disconnect).toHaveBeenCalledWith({ autoReconnect: true, from: 'dynamic dialog' }),
+    );
     expect(disconnect).toHaveBeenCalledTimes(1);
     expect(isDialogOpen()).toBe(false);
   });
 
   test('without go_home the game stays connected', async () => {
-    const disconnect = jest.fn();
-    setDisconnectGame(disconnect);
     mountRoot();
     act(() => showDynamicDialog({ content: '<h4>Note</h4><p>Hi</p>' }, false));
     fireEvent.press(screen.getByText('OK'));
@@ -124,7 +144,7 @@ describe('confirmDialog', () => {
 
   test('in a "pro" game it writes the clip call on the host link', () => {
     const write = jest.fn();
-    setSocket({ write });
+    setSocket(hostSocket(write));
     game('pro', 'andrAB12cd34EF56gh', 3);
     confirmDialog();
     expect(write.mock.calls).toEqual([['xh.clipSelect(andrAB12cd34EF56gh,3)']]);
@@ -133,7 +153,7 @@ describe('confirmDialog', () => {
   test('in a "live" game it sends the web-game message instead', () => {
     const write = jest.fn();
     const live = jest.fn();
-    setSocket({ write });
+    setSocket(hostSocket(write));
     setLiveSender(live);
     game('live', 'iosXYZ', 4);
     confirmDialog();
@@ -149,7 +169,7 @@ describe('confirmDialog', () => {
     ['a clip that is not whole', 'andr1', 2.5],
   ])('%s sends nothing', (_name, deviceId, clip) => {
     const write = jest.fn();
-    setSocket({ write });
+    setSocket(hostSocket(write));
     game('pro', deviceId, clip);
     confirmDialog();
     expect(write).not.toHaveBeenCalled();

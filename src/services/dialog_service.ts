@@ -3,23 +3,14 @@ import { DialogContent } from '../constants/hx_dialogs';
 import { expectObject, type JsonObject } from '../models/json';
 import { getStore } from '../redux/store';
 import { showDialog } from '../router/navigation';
-import { socket } from './connections_service';
+import { disconnectGame, writeToHost } from './connections_service';
 import { getDynamicDialog } from './dialog_dynamic';
 
-/** Ends the host link: auto-reconnect flag and the origin named in its console lines. */
-export type DisconnectGame = (autoReconnect: boolean, origin: string) => void;
 /** Sends one message to the web game. */
 export type LiveSender = (message: JsonObject) => void;
 
-let disconnectGame: DisconnectGame = (autoReconnect, origin) =>
-  console.log(`dialog_service: no host link to disconnect (${origin}, reconnect ${autoReconnect})`);
-
 let liveSender: LiveSender = (message) =>
   console.log(`dialog_service: no web-game sender for ${JSON.stringify(message)}`);
-
-export function setDisconnectGame(fn: DisconnectGame): void {
-  disconnectGame = fn;
-}
 
 export function setLiveSender(fn: LiveSender): void {
   liveSender = fn;
@@ -35,7 +26,10 @@ export function showDynamicDialog(json: unknown, goHome: boolean): void {
     barrierDismissible: true,
   });
   void handle.result.then(() => {
-    if (goHome) disconnectGame(true, 'dynamic dialog');
+    if (!goHome) return;
+    disconnectGame({ autoReconnect: true, from: 'dynamic dialog' }).catch((error: unknown) =>
+      console.log(`dialog_service: disconnect failed: ${String(error)}`),
+    );
   });
 }
 
@@ -59,9 +53,5 @@ export function confirmDialog(): void {
     console.log(`confirmDialog: clip choice not sent (device id ${deviceId}, clip ${clip})`);
     return;
   }
-  if (socket === null) {
-    console.log('confirmDialog: no host connection, clip choice not sent');
-    return;
-  }
-  socket.write('xh.clipSelect(' + deviceId + ',' + clip + ')');
+  writeToHost('xh.clipSelect(' + deviceId + ',' + clip + ')');
 }

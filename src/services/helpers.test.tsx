@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { shownText } from '../../test/helpers/shown_text';
 import {
   escapeHtml,
   getEm,
@@ -13,20 +14,6 @@ import {
 } from './helpers';
 
 const exact = { normalizer: (text: string) => text };
-
-// Every text the rendered tree shows, joined.
-function shownText(): string {
-  const texts: string[] = [];
-  const walk = (node: unknown): void => {
-    if (typeof node === 'string') texts.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else if (node !== null && typeof node === 'object' && 'children' in node) {
-      walk((node as { children: unknown }).children);
-    }
-  };
-  walk(screen.toJSON());
-  return texts.join('');
-}
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

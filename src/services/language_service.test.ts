@@ -1,39 +1,13 @@
 import { HXDialogs } from '../constants/hx_dialogs';
 import type { JsonObject, JsonValue } from '../models';
-import { createMemoryKeyValueStore, type KeyValueStore } from '../platform/key_value_store';
-import type { AppAction } from '../redux/actions';
-import type { HxStore } from '../redux/store';
+import { startApp } from '../../test/helpers/app_start';
+import { settle } from '../../test/helpers/settle';
 
 type LanguageModule = typeof import('./language_service');
 
-interface AppStart {
-  language: LanguageModule;
-  store: HxStore;
-  storage: KeyValueStore;
-  dispatched: () => AppAction[];
-}
-
 /** A fresh run of the app's modules over an empty preference store. */
-function startApp(): AppStart {
-  let start: AppStart | undefined;
-  jest.isolateModules(() => {
-    const storage = createMemoryKeyValueStore();
-    jest
-      .requireActual<typeof import('../platform/key_value_store')>('../platform/key_value_store')
-      .setKeyValueStore(storage);
-    const store = jest.requireActual<typeof import('../redux/store')>('../redux/store').getStore();
-    const dispatch = jest.spyOn(store, 'dispatch');
-    start = {
-      language: jest.requireActual<LanguageModule>('./language_service'),
-      store,
-      storage,
-      dispatched: () => dispatch.mock.calls.map(([action]) => action),
-    };
-  });
-  return start as AppStart;
-}
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const startLanguage = () =>
+  startApp(() => jest.requireActual<LanguageModule>('./language_service'));
 
 const script: JsonValue = [
   {
@@ -103,7 +77,7 @@ afterEach(() => log.mockRestore());
 
 describe('built-in texts', () => {
   it('are English before any pack arrives, with the catalogue dialog bodies', () => {
-    const { language } = startApp();
+    const { module: language } = startLanguage();
     const { languageSettings: s, dialogLanguages } = language.languageService;
     expect(s.homeInstructions).toBe('Connect to the Quiz wifi to play');
     expect(s.questionPlaceholder).toBe('Question will appear here. \n Tap Question to see more...');
@@ -128,7 +102,7 @@ describe('built-in texts', () => {
   });
 
   it('hold the tutorial script as one JSON list of 22 sets', () => {
-    const { language } = startApp();
+    const { module: language } = startLanguage();
     const sets = JSON.parse(language.languageService.helpJson) as JsonObject[];
     expect(sets.map((s) => s.screen)).toEqual([
       'letters',
@@ -185,7 +159,7 @@ describe('built-in texts', () => {
   });
 
   it('belong to the one instance that every construction returns', () => {
-    const { language } = startApp();
+    const { module: language } = startLanguage();
     expect(new language.LanguageService()).toBe(language.languageService);
     expect(language.LanguageService.languageService).toBe(language.languageService);
   });
@@ -193,7 +167,7 @@ describe('built-in texts', () => {
 
 describe('storeLanguageChosen', () => {
   it('replaces every text, the dialog texts and the script, and keeps the pack', async () => {
-    const { language, store, storage, dispatched } = startApp();
+    const { module: language, store, storage, dispatched } = startLanguage();
     const pack = spanishPack();
     language.languageService.storeLanguageChosen(pack);
 
@@ -215,7 +189,7 @@ describe('storeLanguageChosen', () => {
   });
 
   it('leaves a text the pack lacks without a value, but for the two with fallbacks', () => {
-    const { language, dispatched } = startApp();
+    const { module: language, dispatched } = startLanguage();
     language.languageService.storeLanguageChosen({ 'app__help-obj': [] });
 
     const { languageSettings: s, dialogLanguages, helpJson } = language.languageService;
@@ -250,7 +224,7 @@ describe('storeLanguageChosen', () => {
     ['a null tutorial script', { 'app__help-obj': null }],
     ['a text for the tutorial script', { 'app__help-obj': '[]' }],
   ])('a pack with %s is refused and changes nothing', async (_case, change) => {
-    const { language, storage, dispatched } = startApp();
+    const { module: language, storage, dispatched } = startLanguage();
     const first = { ...spanishPack(), 'app__general-homeInstructions': 'primero' };
     language.languageService.storeLanguageChosen(first);
     const before = {
@@ -280,7 +254,7 @@ describe('storeLanguageChosen', () => {
     ['a comma and a blank', 'uno, dos', ['uno', ' dos']],
     ['a single word', 'uno', ['uno']],
   ])('splits the sequence demonstration options given %s', (_case, text, options) => {
-    const { language } = startApp();
+    const { module: language } = startLanguage();
     language.languageService.storeLanguageChosen({
       'app__general-helpSequenceDemoOptions': text,
       'app__help-obj': [],

@@ -1,38 +1,11 @@
-import { createMemoryKeyValueStore, type KeyValueStore } from '../platform/key_value_store';
-import type { AppAction } from '../redux/actions';
-import type { HxStore } from '../redux/store';
+import { startApp } from '../../test/helpers/app_start';
+import { settle } from '../../test/helpers/settle';
 import { argbToCss, cssToArgb, darken, lighten, withOpacity } from '../theme/colour';
 
 type ThemeModule = typeof import('./theme_service');
 
-interface AppStart {
-  theme: ThemeModule;
-  store: HxStore;
-  storage: KeyValueStore;
-  dispatched: () => AppAction[];
-}
-
 /** A fresh run of the app's modules over an empty preference store. */
-function startApp(): AppStart {
-  let start: AppStart | undefined;
-  jest.isolateModules(() => {
-    const storage = createMemoryKeyValueStore();
-    jest
-      .requireActual<typeof import('../platform/key_value_store')>('../platform/key_value_store')
-      .setKeyValueStore(storage);
-    const store = jest.requireActual<typeof import('../redux/store')>('../redux/store').getStore();
-    const dispatch = jest.spyOn(store, 'dispatch');
-    start = {
-      theme: jest.requireActual<ThemeModule>('./theme_service'),
-      store,
-      storage,
-      dispatched: () => dispatch.mock.calls.map(([action]) => action),
-    };
-  });
-  return start as AppStart;
-}
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const startTheme = () => startApp(() => jest.requireActual<ThemeModule>('./theme_service'));
 
 describe('setTheme', () => {
   test.each([
@@ -42,7 +15,7 @@ describe('setTheme', () => {
     ['white', 0xffffffff, 0xffcccccc, 0xb3ffffff],
     ['half-transparent red', 0x80ff0000, 0x80990000, 0xb3ff0000],
   ])('dispatches the palette of %s', (_name, colour, dark, faded) => {
-    const { theme, store } = startApp();
+    const { module: theme, store } = startTheme();
     theme.setTheme(colour);
     expect({ ...store.getState().playerColor }).toEqual({
       black: 0xff000000,
@@ -59,7 +32,7 @@ describe('setTheme', () => {
     [0x0000000f, '0x0000000f'],
     [0x80ff0000, '0x80ff0000'],
   ])('stores %i as the text %s, which reads back as the same colour', async (colour, text) => {
-    const { theme, storage } = startApp();
+    const { module: theme, storage } = startTheme();
     theme.setTheme(colour);
     await settle();
     const stored = await storage.getItem('color');
@@ -68,7 +41,7 @@ describe('setTheme', () => {
   });
 
   it('with overWrite off dispatches the palette but stores nothing', async () => {
-    const { theme, storage, dispatched } = startApp();
+    const { module: theme, storage, dispatched } = startTheme();
     theme.setTheme(0xff6aef14, { overWrite: false });
     await settle();
     await expect(storage.getItem('color')).resolves.toBeNull();
@@ -114,7 +87,7 @@ describe('setAntiSnoop', () => {
     [0, [null, null, null]],
     [6, [null, null, null]],
   ])('level %i publishes the amounts %j and stores the level', async (level, amounts) => {
-    const { theme, storage } = startApp();
+    const { module: theme, storage } = startTheme();
     const seen: unknown[] = [];
     theme.antiSnoopLevel.listen((s) => seen.push(s));
     void theme.setAntiSnoop({ level });
@@ -134,7 +107,7 @@ describe('setAntiSnoop', () => {
   });
 
   it('keeps the part not given and republishes on every call', async () => {
-    const { theme } = startApp();
+    const { module: theme } = startTheme();
     void theme.setAntiSnoop({ level: 4, snoopApplied: true });
     void theme.setAntiSnoop({ snoopApplied: false });
     void theme.setAntiSnoop({ level: 2 });
@@ -146,7 +119,7 @@ describe('setAntiSnoop', () => {
     expect(seen).toEqual([[false, 2, 60]]);
 
     const all: [boolean, number, number | null][] = [];
-    const fresh = startApp().theme;
+    const fresh = startTheme().module;
     fresh.antiSnoopLevel.listen((s) => all.push([s.shown, s.level, s.lighten3]));
     void fresh.setAntiSnoop({ level: 4, snoopApplied: true });
     void fresh.setAntiSnoop({ snoopApplied: false });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
+import { shownText } from '../../../test/helpers/shown_text';
 import { HXDialogs, HXDialogKey } from '../../constants/hx_dialogs';
 import { HXDialog } from './hx_dialog';
 import { HXDialogButton, HXDialogButton2 } from './hx_dialog_button';
@@ -45,19 +46,6 @@ function setWidth(width: number): void {
   Dimensions.set({ window: size, screen: size });
 }
 
-function allShownText(): string {
-  const texts: string[] = [];
-  const walk = (node: unknown): void => {
-    if (typeof node === 'string') texts.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else if (node !== null && typeof node === 'object' && 'children' in node) {
-      walk((node as { children: unknown }).children);
-    }
-  };
-  walk(screen.toJSON());
-  return texts.join('');
-}
-
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   setWidth(400);
@@ -83,7 +71,7 @@ test.each(keys)('%s shows its heading and body as styled text, never as tags', (
   render(<HXDialog content={content} buttons={[]} />);
   if (heading !== null) expect(screen.getByText(heading, exact)).toBeTruthy();
   if (body !== null) expect(screen.getByText(body, exact)).toBeTruthy();
-  expect(allShownText()).toBe((heading ?? '') + (body ?? ''));
+  expect(shownText()).toBe((heading ?? '') + (body ?? ''));
   for (const bold of content.match(/<b>(.*?)<\/b>/g) ?? []) {
     for (const span of screen.getAllByText(readable(bold) ?? '', exact)) {
       expect(span).toHaveStyle({ fontFamily: 'Montserrat_900Black' });

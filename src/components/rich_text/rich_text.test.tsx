@@ -1,21 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { shownText } from '../../../test/helpers/shown_text';
 import { RichText } from './rich_text';
 
 const exact = { normalizer: (text: string) => text };
 
 function shown(html: string): string {
   render(<RichText testID="rich" content={html} size={10} />);
-  const texts: string[] = [];
-  const walk = (node: unknown): void => {
-    if (typeof node === 'string') texts.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else if (node !== null && typeof node === 'object' && 'children' in node) {
-      walk((node as { children: unknown }).children);
-    }
-  };
-  walk(screen.toJSON());
-  return texts.join('');
+  return shownText();
 }
 
 test.each([

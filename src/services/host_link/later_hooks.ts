@@ -1,0 +1,78 @@
+// Services the host link calls that are built later: each is a replaceable hook that only logs.
+
+export interface LaterHooks {
+  /** Fetches the host's theme. */
+  fetchTheme(): void;
+  /** Reloads the language pack last chosen. */
+  checkLastLanguage(): void;
+  /** Leaves the web game; `showDialog` asks for its leaving dialog. */
+  disconnectGameLite(showDialog: boolean): void;
+  /** Shows the dialog of the held push message. */
+  showNotificationDialog(): void;
+  /** Whether the push-message dialog is open. */
+  notificationDialogOpen(): boolean;
+  /** Lets the picture be undimmed again and undims it now. */
+  clearDim(): void;
+  /** Whether a buzz-started picture dim may be lifted. */
+  setCanUnDim(value: boolean): void;
+  /** Handles one "json" piece of a host command text. */
+  processJson(piece: string): void;
+}
+
+function defaultHooks(): LaterHooks {
+  return {
+    fetchTheme: () => console.log('fetchTheme: theme fetching not available'),
+    checkLastLanguage: () => console.log('checkLastLanguage: language reload not available'),
+    disconnectGameLite: (showDialog) =>
+      console.log(`disconnectGameLite: no web game to leave (dialog ${showDialog})`),
+    showNotificationDialog: () =>
+      console.log('showNotificationDialog: push-message dialog not available'),
+    notificationDialogOpen: () => false,
+    clearDim: () => console.log('clearDim: picture dim not available'),
+    setCanUnDim: (value) => console.log(`setCanUnDim: picture dim not available (${value})`),
+    processJson: (piece) => console.log(`processJson: not handled yet: ${piece}`),
+  };
+}
+
+let hooks: LaterHooks = defaultHooks();
+
+/** Installs the real services (or test doubles) in place of the logging defaults. */
+export function setLaterHooks(changes: Partial<LaterHooks>): void {
+  hooks = { ...hooks, ...changes };
+}
+
+export function resetLaterHooksForTests(): void {
+  hooks = defaultHooks();
+}
+
+export function fetchTheme(): void {
+  hooks.fetchTheme();
+}
+
+export function checkLastLanguage(): void {
+  hooks.checkLastLanguage();
+}
+
+export function disconnectGameLite(showDialog: boolean): void {
+  hooks.disconnectGameLite(showDialog);
+}
+
+export function showNotificationDialog(): void {
+  hooks.showNotificationDialog();
+}
+
+export function notificationDialogOpen(): boolean {
+  return hooks.notificationDialogOpen();
+}
+
+export function clearDim(): void {
+  hooks.clearDim();
+}
+
+export function setCanUnDim(value: boolean): void {
+  hooks.setCanUnDim(value);
+}
+
+export function processJson(piece: string): void {
+  hooks.processJson(piece);
+}

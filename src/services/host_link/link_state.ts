@@ -1,0 +1,65 @@
+// The module-level values of the "pro" host link, shared by discovery, the UDP link and the TCP link.
+import type { TcpSocket } from '../../platform/tcp';
+import type { UdpSocket } from '../../platform/udp';
+import type { HostConnection } from './discovery_streams';
+
+/** Third numbers of a Wi-Fi address that mark a hub ("green") network. */
+export const possibleHubSubnets: readonly string[] = [
+  '226',
+  '227',
+  '228',
+  '229',
+  '230',
+  '231',
+  '232',
+  '233',
+];
+
+function initialLink() {
+  return {
+    // Discovery
+    /** Last Wi-Fi IPv4 address read; null or "error" mean no Wi-Fi. */
+    wifiIP: null as string | null,
+    /** The handset's own address for binding and scanning. */
+    foundIp: null as string | null,
+    /** Set once the local-network check is passed or not needed. */
+    iosNetworkCheck: false,
+    /** Hosts of the last router answer. */
+    hostsOnRouter: [] as HostConnection[],
+    /** A host answered a probe or was taken from the router. */
+    connected: false,
+    /** A subnet scan runs; clearing it stops the scan before its next probe. */
+    udpScanning: false,
+    /** A host on a hub subnet was taken this run. */
+    quizNetwork: false,
+    /** Where the TCP link connects to. */
+    tcpAddress: null as string | null,
+
+    // UDP link
+    /** The one bound UDP socket of the link. */
+    udpSocket: null as UdpSocket | null,
+    /** The kept local UDP port, reported to the host in the connect response. */
+    udpPort: null as number | null,
+    /** The handset's own wake-up datagram came back since the last self-test. */
+    pulseWakeReceived: false,
+
+    // TCP link and the host's commands
+    /** The open TCP connection to the host. */
+    socket: null as TcpSocket | null,
+    /** The host said "connect" and the connecting dialog still waits for the first view. */
+    connectingDialog: false,
+    /** The clip chooser waits for the host's verdict. */
+    clipSelectOpen: false,
+    /** The welcome text shown under the waiting screen's advert. */
+    mainWelcomeMessage: null as string | null,
+  };
+}
+
+export type LinkState = ReturnType<typeof initialLink>;
+
+/** The link's values; fields are changed in place (`link.connected = true`). */
+export const link: LinkState = initialLink();
+
+export function resetLinkForTests(): void {
+  Object.assign(link, initialLink());
+}

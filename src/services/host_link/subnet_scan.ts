@@ -1,0 +1,117 @@
+// Finding the host without a hub: the last host first, then a UDP probe to every subnet address.
+import { settings } from '../../constants/settings';
+import type { UdpSocket } from '../../platform/udp';
+import { ConnectButtonAction } from '../../redux/actions';
+import { getStore } from '../../redux/store';
+import { showDialog } from '../../router/navigation';
+import { addDebugMessage } from '../debug_service';
+import { getStoredData, PreferenceKeys } from '../device_service';
+import { getDynamicDialog } from '../dialog_dynamic';
+import { languageService } from '../language_service';
+import { connectButtonScanningText } from './connect_texts';
+import { proScanningText } from './discovery_streams';
+import { isHubSubnet, parseIPv4, subnetOf, thirdNumber } from './ipv4';
+import { link } from './link_state';
+import { disconnectGame } from './teardown';
+import { sendUdpPulseWakeup } from './udp_link';
+
+const PROBE = 'FH';
+const FIRST_ADDRESS = 1;
+const LAST_ADDRESS = 255;
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Looks for the host on the bound socket: the stored host when it is on this subnet, else a scan. */
+export async function findHostOnUdp(scan: boolean, socket: UdpSocket): Promise<void> {
+  if (link.udpScanning || !scan) return;
+  let stored: string | null = null;
+  try {
+    stored = await getStoredData(PreferenceKeys.host);
+  } catch (error) {
+    console.log('stored host not read: ' + errorText(error));
+  }
+  // Another search may have started while the stored host was read.
+  if (link.udpScanning) return;
+  getStore().dispatch(ConnectButtonAction('Finding Host'));
+  let lastHost = parseIPv4(stored);
+  if (lastHost !== null && thirdNumber(lastHost) !== thirdNumber(link.foundIp)) lastHost = null;
+  if (lastHost === null) {
+    getStore().dispatch(ConnectButtonAction(connectButtonScanningText()));
+    void testSockets(socket);
+  } else {
+    void testLastHost(lastHost);
+  }
+}
+
+/** Probes the stored host; when it does not answer in time the subnet is scanned. */
+export async function testLastHost(host: string): Promise<void> {
+  link.udpScanning = false;
+  link.tcpAddress = null;
+  const socket = link.udpSocket;
+  if (socket === null) {
+    console.log('last host not tested, no UDP socket bound');
+    return;
+  }
+  try {
+    const address = parseIPv4(host);
+    if (address === null) throw new Error(`not an address: ${host}`);
+    await socket.send(PROBE, settings.hostUdpPort, address);
+    await wait(settings.lastHostWaitMs);
+    if (link.tcpAddress !== null) return;
+    addDebugMessage(
+      'last host not found on ' + host + ' message not found rescanning on network',
+      'warning',
+    );
+  } catch (error) {
+    console.log('last host test failed, rescanning on network: ' + errorText(error));
+  }
+  if (!link.udpScanning) void testSockets(socket);
+}
+
+function showNoHostDialog(): void {
+  const texts = languageService.dialogLanguages;
+  const content = isHubSubnet(link.foundIp)
+    ? texts.noHostGreenScanningEnd
+    : texts.noHostOrangeScanningEnd;
+  const dialog = showDialog(getDynamicDialog(content));
+  void dialog.result.then(() => {
+    void disconnectGame({ from: 'no host found', restartApp: true, autoReconnect: true });
+    sendUdpPulseWakeup();
+  });
+}
+
+/** Sends the probe to every address of the subnet, one at a time, until a host answers. */
+export async function testSockets(socket: UdpSocket): Promise<void> {
+  link.udpScanning = true;
+  const subnet = subnetOf(link.foundIp);
+  if (subnet === null) {
+    console.log('no subnet to scan without an address of our own');
+    link.udpScanning = false;
+    return;
+  }
+  getStore().dispatch(ConnectButtonAction(connectButtonScanningText()));
+  for (let i = FIRST_ADDRESS; i <= LAST_ADDRESS; i++) {
+    if (!link.udpScanning) return;
+    try {
+      await socket.send(PROBE, settings.hostUdpPort, `${subnet}.${i}`);
+    } catch (error) {
+      console.log(`probe to ${subnet}.${i} not sent: ${errorText(error)}`);
+    }
+    await wait(settings.scanIntervalMs);
+  }
+  if (!link.udpScanning) return;
+  // The scan is over: a later search may start one again.
+  link.udpScanning = false;
+  if (link.connected) return;
+  await wait(settings.scanEndWaitMs);
+  proScanningText.add('HXpro host not found');
+  if (link.connected) return;
+  sendUdpPulseWakeup();
+  if (getStore().getState().gameType !== 'pre-game') showNoHostDialog();
+}

@@ -1,0 +1,419 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { spawn, type ChildProcess } from 'child_process';
+import net from 'net';
+import React from 'react';
+import { Text } from 'react-native';
+import { skip } from 'rxjs/operators';
+import { overrideSettings, resetSettings, settings } from '../../constants/settings';
+import { Team } from '../../models';
+import { createMemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store';
+import {
+  GameTypeAction,
+  InGameAction,
+  SetHostAction,
+  SetTeamAction,
+  ShowQRAction,
+} from '../../redux/actions';
+import { getStore } from '../../redux/store';
+import { currentRoute, resetNavigationForTests, showDialog } from '../../router/navigation';
+import { NavigationRoot } from '../../router/navigation_root';
+import { startQuizHost, utf8Pieces, type QuizHost } from '../../../test/peers/quiz_host';
+import { freePort, sleep, waitFor } from '../../../test/peers/net_util';
+import { connectionStateMessage } from './discovery_streams';
+import { resetLaterHooksForTests, setLaterHooks } from './later_hooks';
+import { link, resetLinkForTests } from './link_state';
+import { closeConnectTimer } from './ping_check';
+import { connectTCP, connectToGame, resetTcpLinkForTests } from './tcp_link';
+import { disconnectGame } from './teardown';
+import { udpConnect } from './udp_link';
+
+jest.mock('../../platform/device_info', () => ({
+  ...jest.requireActual<object>('../../platform/device_info'),
+  applicationVersion: () => '2.1.0',
+}));
+
+// This file's own loopback addresses.
+const HOST = '127.0.51.7';
+const HANDSET = '127.0.51.20';
+const NOBODY = '127.0.51.9';
+const SATURATED = '127.0.51.11';
+
+const CONNECTING = 'Connecting to server...';
+const OPEN = 'Connected to server successfully awaiting server response';
+const JOINING = 'Server responded successfully! Joining game';
+
+let host: QuizHost | null = null;
+let logs: string[] = [];
+let clearDim: jest.Mock;
+
+function theHost(): QuizHost {
+  if (host === null) throw new Error('no fake host');
+  return host;
+}
+
+function mountRoot(): void {
+  render(
+    <NavigationRoot
+      routes={[
+        { path: '/', build: () => <Text>preload</Text> },
+        { path: '/pre-game', build: () => <Text>landing</Text> },
+      ]}
+      initialRoute="/pre-game"
+    />,
+  );
+}
+
+function logged(part: string): boolean {
+  return logs.some((line) => line.includes(part));
+}
+
+/** The handset in front of a host at `address`: UDP bound, a host taken, the join form shown. */
+async function readyToJoin(address: string): Promise<void> {
+  mountRoot();
+  getStore().dispatch(SetTeamAction(new Team({ teamName: 'Owls' })));
+  getStore().dispatch(SetHostAction(address));
+  link.foundIp = HANDSET;
+  link.tcpAddress = address;
+  await udpConnect('test', { forceNewPort: false, scan: false });
+  expect(link.udpSocket).not.toBeNull();
+}
+
+/** Joins the fake host up to the open socket, with the device id loaded. */
+async function connected(): Promise<void> {
+  host = await startQuizHost({ address: HOST });
+  await readyToJoin(HOST);
+  act(() => connectToGame());
+  await theHost().waitForConnection();
+  await waitFor(() => link.socket !== null && (getStore().getState().deviceId ?? '') !== '');
+}
+
+/** Joins and has the host say "connect". */
+async function inGame(): Promise<void> {
+  await connected();
+  await theHost().write('vb.connect');
+  await waitFor(() => getStore().getState().inGame);
+}
+
+beforeAll(() => {
+  setKeyValueStore(createMemoryKeyValueStore());
+});
+
+beforeEach(async () => {
+  // Free ports of their own, so that another run of these tests cannot get in the way.
+  const port = await freePort(HOST);
+  overrideSettings({ hostTcpPort: port, hostUdpPort: port });
+  logs = [];
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    logs.push(args.map(String).join(' '));
+  });
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    logs.push('error: ' + args.map(String).join(' '));
+  });
+  overrideSettings({ wakeupWaitMs: 50 });
+  clearDim = jest.fn();
+  setLaterHooks({ clearDim });
+  getStore().dispatch(InGameAction(false));
+  getStore().dispatch(ShowQRAction(true));
+});
+
+afterEach(async () => {
+  closeConnectTimer();
+  resetTcpLinkForTests();
+  link.socket?.destroy();
+  const udp = link.udpSocket;
+  link.udpSocket = null;
+  udp?.close();
+  await host?.close();
+  host = null;
+  await sleep(60);
+  resetLinkForTests();
+  resetLaterHooksForTests();
+  resetNavigationForTests();
+  resetSettings();
+  jest.restoreAllMocks();
+});
+
+describe('joining a host', () => {
+  test('the connecting dialog shows each step and the host gets the exact connect response', async () => {
+    host = await startQuizHost({ address: HOST });
+    await readyToJoin(HOST);
+    const progress: string[] = [];
+    const listening = connectionStateMessage.stream.pipe(skip(1)).subscribe((text) => {
+      progress.push(text);
+    });
+    try {
+      await act(async () => {
+        connectionStateMessage.add('before');
+        await sleep(10);
+        connectToGame();
+      });
+      expect(await screen.findByText(OPEN)).toBeTruthy();
+      await waitFor(() => (getStore().getState().deviceId ?? '') !== '');
+      await theHost().write('vb.connect');
+      expect(await screen.findByText(JOINING)).toBeTruthy();
+      expect(progress).toEqual([CONNECTING, OPEN, JOINING]);
+    } finally {
+      listening.unsubscribe();
+    }
+    const deviceId = getStore().getState().deviceId ?? '';
+    const response = `xh.connectResponse(${deviceId},Owls,2.1.0,${String(link.udpPort)},1,)`;
+    await theHost().waitForText(response);
+    expect(theHost().received).toBe(response);
+    expect(getStore().getState().inGame).toBe(true);
+    expect(link.connectingDialog).toBe(true);
+  });
+
+  test('a team name that would break the call reaches the host as one argument', async () => {
+    await connected();
+    getStore().dispatch(SetTeamAction(new Team({ teamName: 'Owls),xh.kick(1' })));
+    await theHost().write('vb.connect');
+    await theHost().waitForText('xh.connectResponse(');
+    await sleep(20);
+    expect(theHost().received).toMatch(/^xh\.connectResponse\([A-Za-z0-9]+,Owlsxh\.kick1,2\.1\.0,/);
+  });
+
+  test('a packet written in pieces cut inside a character is handled once', async () => {
+    await inGame();
+    const packet = '{"command":"Grüße"}';
+    const cut = new TextEncoder().encode('{"command":"Gr').length + 1;
+    await theHost().writeInPieces(utf8Pieces(packet, [6, cut]));
+    await waitFor(() => logged('command not found '));
+    await sleep(30);
+    expect(logs.filter((line) => line.startsWith('command not found '))).toEqual([
+      'command not found Grüße',
+    ]);
+    expect(logs.filter((line) => line === 'not valid json')).toHaveLength(2);
+  });
+
+  test('the host closing the link tears it down to "/" with the connect button at "..."', async () => {
+    await inGame();
+    await act(() => theHost().closeConnection());
+    await waitFor(() => link.socket === null);
+    const state = getStore().getState();
+    expect(currentRoute()).toBe('/');
+    expect(state.connectBtnTxt).toBe('...');
+    expect(state.inGame).toBe(false);
+    expect(state.host).toBeNull();
+    expect(link.tcpAddress).toBeNull();
+    expect(logged('triggered from: tcp Done')).toBe(true);
+  });
+
+  test('a second connect drops the old socket without tearing the new link down', async () => {
+    await inGame();
+    await act(() => connectTCP());
+    await waitFor(() => theHost().connectionCount === 2 && theHost().isConnected);
+    await waitFor(() => link.socket !== null);
+    expect(currentRoute()).toBe('/pre-game');
+    expect(link.tcpAddress).toBe(HOST);
+    expect(logged('triggered from: tcp Done')).toBe(false);
+    await theHost().write('vb.dimOff');
+    await waitFor(() => clearDim.mock.calls.length === 1);
+  });
+});
+
+describe('a host text that is wrong', () => {
+  const huge = '{"command":"x","pad":"' + 'a'.repeat(1024 * 1024 + 10) + '"}';
+  test.each<[string, string | Uint8Array]>([
+    ['JSON that does not parse', '{"command": '],
+    ['a packet of the wrong types', '{"command":"update_player_pics","picsArray":5}'],
+    [
+      'a picture that is not Base64',
+      '{"command":"update_picture_round","pics_array":[{"data":1}]}',
+    ],
+    ['JSON that is not an object', '[1,2,3]'],
+    ['an unknown packet', '{"command":"format_disk"}'],
+    ['an unknown command', 'vb.selfDestruct(now)'],
+    ['a clip verdict without its argument', 'vb.clipSelectConfirm'],
+    ['a short quiz-master map', 'vb.QMmapping(1,2)'],
+    ['a team name holding "connect"', 'vb.teamName(connect json)'],
+    ['bytes that are not UTF-8', Uint8Array.from([0xff, 0xfe, 0x80])],
+    ['a packet over the size limit', huge],
+  ])('%s leaves the link up for the next text', async (_name, text) => {
+    await inGame();
+    await theHost().writeInPieces([text, 'vb.dimOff'], 60);
+    await waitFor(() => clearDim.mock.calls.length === 1, 4000);
+    expect(theHost().isConnected).toBe(true);
+    expect(link.socket).not.toBeNull();
+    expect(getStore().getState().inGame).toBe(true);
+    expect(logged('handler failed')).toBe(false);
+  });
+
+  test('a packet whose handling fails is still taken off the buffer', async () => {
+    await inGame();
+    await theHost().writeInPieces(
+      [
+        '{"command":"update_player_pics","picsArray":[{"id":"a","data":"%%"}]}',
+        '{"command":"next"}',
+      ],
+      60,
+    );
+    await waitFor(() => logged('command not found next'));
+    expect(logged('host text failed')).toBe(true);
+  });
+
+  test('a packet over the size limit is dropped with a console line', async () => {
+    await inGame();
+    await theHost().write('{"pad":"' + 'a'.repeat(settings.hostPacketBufferMaxChars) + '"}');
+    await waitFor(() => logged('characters, dropped'), 4000);
+    // The rest of the dropped packet is junk until a command text clears the buffer.
+    await theHost().writeInPieces(['vb.dimOff', '{"command":"after"}'], 60);
+    await waitFor(() => logged('command not found after'));
+  });
+});
+
+/** A listener on `address`:hostTcpPort whose accept queue is full, so new connects hang. */
+async function saturatedListener(address: string): Promise<{ stop: () => Promise<void> }> {
+  const script = `
+    const net = require('net');
+    const server = net.createServer();
+    server.listen({ host: ${JSON.stringify(address)}, port: ${settings.hostTcpPort}, backlog: 1 }, () => {
+      process.stdout.write('listening\\n');
+      Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 20000);
+    });`;
+  const child: ChildProcess = spawn(process.execPath, ['-e', script], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((resolve, reject) => {
+    child.stdout?.once('data', () => resolve());
+    child.once('exit', (code) => reject(new Error(`listener exited with ${String(code)}`)));
+  });
+  const fillers: net.Socket[] = [];
+  // Fill the queue until a connect no longer completes.
+  for (let i = 0; i < 10; i++) {
+    const filler = net.connect({ host: address, port: settings.hostTcpPort });
+    filler.on('error', () => undefined);
+    fillers.push(filler);
+    const completed = await Promise.race([
+      new Promise<boolean>((resolve) => filler.once('connect', () => resolve(true))),
+      sleep(300).then(() => false),
+    ]);
+    if (!completed) break;
+  }
+  return {
+    stop: async () => {
+      for (const filler of fillers) filler.destroy();
+      const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+      child.kill();
+      await exited;
+    },
+  };
+}
+
+describe('a connect that fails', () => {
+  test('a refused connect shows the refused dialog; closing it disconnects', async () => {
+    await readyToJoin(NOBODY);
+    act(() => connectToGame());
+    expect(await screen.findByText('Host Unresponsive')).toBeTruthy();
+    expect(screen.queryByText(CONNECTING)).toBeNull();
+    link.connected = true;
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => logged('triggered from: no host is available; try UDP and scan'));
+    expect(link.connected).toBe(false);
+    expect(currentRoute()).toBe('/');
+  });
+
+  test('a connect that does not complete in time shows the failed dialog', async () => {
+    const listener = await saturatedListener(SATURATED);
+    try {
+      overrideSettings({ tcpConnectTimeoutMs: 200 });
+      await readyToJoin(SATURATED);
+      link.quizNetwork = true;
+      act(() => connectToGame());
+      expect(await screen.findByText(/successfully connected to the 'quiz' network/)).toBeTruthy();
+      expect(screen.queryByText(CONNECTING)).toBeNull();
+      expect(logged('Connection timed out')).toBe(true);
+      expect(link.socket).toBeNull();
+    } finally {
+      await listener.stop();
+    }
+  });
+
+  test('a connect replaced by a newer one never reports its time-out', async () => {
+    const listener = await saturatedListener(SATURATED);
+    try {
+      overrideSettings({ tcpConnectTimeoutMs: 200 });
+      host = await startQuizHost({ address: HOST });
+      await readyToJoin(SATURATED);
+      void connectTCP();
+      link.tcpAddress = HOST;
+      await act(() => connectTCP());
+      await sleep(350);
+      expect(logged('Connection timed out')).toBe(false);
+      expect(screen.queryByText('No Host Found')).toBeNull();
+      expect(theHost().isConnected).toBe(true);
+      expect(link.socket).not.toBeNull();
+    } finally {
+      await listener.stop();
+    }
+  });
+});
+
+describe('the host never says "connect"', () => {
+  test('the connecting dialog gives way to the time-out dialog; closing it disconnects', async () => {
+    overrideSettings({ connectTimeoutMs: 300 });
+    await connected();
+    expect(screen.getByText(OPEN)).toBeTruthy();
+    expect(await screen.findByText('Connection Failed', {}, { timeout: 2000 })).toBeTruthy();
+    expect(screen.queryByText(OPEN)).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => !theHost().isConnected);
+    expect(logged('triggered from: connection timeout')).toBe(true);
+    expect(currentRoute()).toBe('/');
+    expect(link.socket).toBeNull();
+  });
+
+  test('another dialog open at the time-out keeps it quiet', async () => {
+    overrideSettings({ connectTimeoutMs: 300 });
+    await connected();
+    act(() => {
+      showDialog(() => <Text>host chooser</Text>);
+    });
+    await sleep(450);
+    expect(screen.queryByText('Connection Failed')).toBeNull();
+    expect(screen.getByText('host chooser')).toBeTruthy();
+    expect(screen.queryByText(OPEN)).toBeNull();
+  });
+
+  test('"connect" in time cancels the time-out', async () => {
+    overrideSettings({ connectTimeoutMs: 300 });
+    await connected();
+    await theHost().write('vb.connect');
+    await sleep(450);
+    expect(screen.queryByText('Connection Failed')).toBeNull();
+    expect(theHost().isConnected).toBe(true);
+  });
+});
+
+describe('disconnectGame', () => {
+  test('without a UDP socket the TCP link stays and the game state is kept', async () => {
+    await inGame();
+    const udp = link.udpSocket;
+    link.udpSocket = null;
+    udp?.close();
+    await sleep(30);
+    getStore().dispatch(InGameAction(true));
+    await act(() => disconnectGame({ from: 'test' }));
+    expect(theHost().isConnected).toBe(true);
+    expect(getStore().getState().inGame).toBe(true);
+    expect(currentRoute()).toBe('/pre-game');
+  });
+
+  test('gone inactive (restartApp false) with the link open still ends on "/"', async () => {
+    await inGame();
+    await act(() => disconnectGame({ from: 'gone inactive', restartApp: false }));
+    await waitFor(() => !theHost().isConnected);
+    expect(currentRoute()).toBe('/');
+    expect(getStore().getState().connectBtnTxt).toBe('...');
+  });
+
+  test('in a "live" game it only hands over to the web game', async () => {
+    const lite = jest.fn();
+    setLaterHooks({ disconnectGameLite: lite });
+    await inGame();
+    getStore().dispatch(GameTypeAction('live'));
+    await act(() => disconnectGame({ from: 'test', autoReconnect: true }));
+    expect(lite.mock.calls).toEqual([[false]]);
+    expect(theHost().isConnected).toBe(true);
+    getStore().dispatch(GameTypeAction('pre-game'));
+  });
+});

@@ -1,0 +1,282 @@
+// The TCP text link to the quiz host: joining, the connect time-outs, the receive rule and the writer.
+import { showConnectingDialog } from '../../components/dialoges/dialog_connecting';
+import { settings } from '../../constants/settings';
+import { DeviceHostSettings } from '../../models';
+import { connectTcp, type TcpSocket } from '../../platform/tcp';
+import { ConnectButtonAction, DeviceIdAction, InGameAction } from '../../redux/actions';
+import { getStore } from '../../redux/store';
+import { isDialogOpen, showDialog, type DialogHandle } from '../../router/navigation';
+import { getDeviceID, setDeviceHostSettings } from '../device_service';
+import { getDynamicDialog } from '../dialog_dynamic';
+import { languageService } from '../language_service';
+import { processCommands } from './command_splitter';
+import { connectionStateMessage } from './discovery_streams';
+import { fetchTheme } from './later_hooks';
+import { link } from './link_state';
+import { processPacketJson } from './packet_commands';
+import { disconnectGame } from './teardown';
+import { sendUdpPulseWakeup } from './udp_link';
+
+/** One connection to the host, with its own decoder and packet buffer. */
+interface HostLink {
+  readonly socket: TcpSocket;
+  decoder: TextDecoder;
+  buffer: string;
+  /** Replaced by a newer connection: its events are ignored from then on. */
+  detached: boolean;
+}
+
+let current: HostLink | null = null;
+// Each connect attempt's number; an attempt that is no longer the latest drops its outcome.
+let attempt = 0;
+let connectTimeout: ReturnType<typeof setTimeout> | null = null;
+let connectingDialog: DialogHandle<never> | null = null;
+
+const NO_HOST_FROM = 'no host is available; try UDP and scan';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function logTeardownFailure(error: unknown): void {
+  console.log('teardown failed: ' + errorText(error));
+}
+
+function utf8Decoder(): TextDecoder {
+  return new TextDecoder('utf-8', { fatal: true });
+}
+
+function closeConnectingDialog(): void {
+  if (connectingDialog?.isOpen() === true) connectingDialog.close();
+  connectingDialog = null;
+}
+
+function showLinkDialog(content: string | null, onClosed: () => void): void {
+  const handle = showDialog(getDynamicDialog(content));
+  void handle.result.then(onClosed);
+}
+
+/** Writes one call text to the host as UTF-8, with nothing added; without a link nothing is sent. */
+export function writeToHost(text: string): void {
+  if (link.socket === null) {
+    console.log('no host connection, not sent: ' + text);
+    return;
+  }
+  try {
+    link.socket.write(text);
+  } catch (error) {
+    console.log('host connection closed, not sent: ' + text + ' (' + errorText(error) + ')');
+  }
+}
+
+/** Connect pressed: the connecting dialog, the connect time-out and the connect itself. */
+export function connectToGame(): void {
+  const host = getStore().getState().host;
+  connectionStateMessage.add('Connecting to server...');
+  console.log('Connecting to host: ' + String(host));
+  if (host === null) {
+    disconnectGame({ from: 'connect pressed no host in state', restartApp: true }).catch(
+      logTeardownFailure,
+    );
+    return;
+  }
+  closeConnectingDialog();
+  connectingDialog = showConnectingDialog();
+  startConnectTimeoutTimer();
+  void connectTCP();
+}
+
+export function startConnectTimeoutTimer(): void {
+  if (connectTimeout !== null) clearTimeout(connectTimeout);
+  connectTimeout = setTimeout(onConnectTimeout, settings.connectTimeoutMs);
+}
+
+export function stopConnectTimeoutTimer(): void {
+  console.log('stop connecting timeout');
+  if (connectTimeout !== null) clearTimeout(connectTimeout);
+  connectTimeout = null;
+}
+
+// The host took the connection but never said "connect". The connecting dialog has no buttons,
+// so it gives way to the time-out dialog; any other dialog open leaves things as they are.
+function onConnectTimeout(): void {
+  connectTimeout = null;
+  if (getStore().getState().inGame) return;
+  closeConnectingDialog();
+  if (isDialogOpen()) return;
+  showLinkDialog(languageService.dialogLanguages.connectionTimeout, () => {
+    disconnectGame({ from: 'connection timeout', restartApp: true, autoReconnect: false }).catch(
+      logTeardownFailure,
+    );
+  });
+}
+
+function failureDialog(kind: 'failed' | 'refused'): string | null {
+  const texts = languageService.dialogLanguages;
+  if (kind === 'failed') {
+    return link.quizNetwork ? texts.connectionFailedGreen : texts.connectionFailedOrange;
+  }
+  return link.quizNetwork ? texts.connectionRefusedGreen : texts.connectionRefusedOrange;
+}
+
+function isTimedOut(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { timedOut?: unknown }).timedOut === true
+  );
+}
+
+/** Opens the TCP link to `tcpAddress`; completes once the connect has come out either way. */
+export async function connectTCP(): Promise<void> {
+  fetchTheme();
+  setDeviceHostSettings(
+    new DeviceHostSettings({
+      themeUserControl: true,
+      themeColour: 'ffffff',
+      orientationUserControl: true,
+      displayScores: true,
+      multipleChoiceOptions: 'fixed_list',
+      allowProfilePics: false,
+    }),
+  );
+  // The old link's end must not tear down what this connect sets up, so it is detached first.
+  const address = link.tcpAddress;
+  const old = link.socket;
+  if (old !== null) {
+    console.log('Socket found at TCP connect, disconnecting');
+    if (current !== null) current.detached = true;
+    current = null;
+    link.socket = null;
+    old.destroy();
+    old.close();
+  }
+  attempt += 1;
+  const mine = attempt;
+  let socket: TcpSocket;
+  try {
+    if (address === null) throw new Error('no host address to connect to');
+    socket = await connectTcp(address, settings.hostTcpPort, settings.tcpConnectTimeoutMs);
+  } catch (error) {
+    if (mine !== attempt) return;
+    try {
+      connectFailed(error);
+    } catch (inner) {
+      handlerFailed(inner);
+    }
+    return;
+  }
+  if (mine !== attempt) {
+    socket.destroy();
+    return;
+  }
+  try {
+    linkOpened(socket);
+  } catch (error) {
+    handlerFailed(error);
+  }
+}
+
+function linkOpened(socket: TcpSocket): void {
+  connectionStateMessage.add('Connected to server successfully awaiting server response');
+  link.socket = socket;
+  getDeviceID();
+  getStore().dispatch(DeviceIdAction(''));
+  const conn: HostLink = { socket, decoder: utf8Decoder(), buffer: '', detached: false };
+  current = conn;
+  socket.onData((bytes) => receive(conn, bytes));
+  socket.onEnd(() => linkEnded(conn));
+  socket.onError((error) => console.log('host link error: ' + errorText(error)));
+}
+
+function connectFailed(error: unknown): void {
+  console.log('host connect failed: ' + errorText(error));
+  closeConnectingDialog();
+  sendUdpPulseWakeup();
+  showLinkDialog(failureDialog(isTimedOut(error) ? 'failed' : 'refused'), () => {
+    link.connected = false;
+    disconnectGame({
+      from: NO_HOST_FROM,
+      restartApp: true,
+      autoReconnect: link.quizNetwork,
+    }).catch(logTeardownFailure);
+  });
+}
+
+function handlerFailed(error: unknown): void {
+  console.log('host connect handling failed: ' + errorText(error));
+  showLinkDialog(failureDialog('failed'), () => {
+    link.connected = false;
+    disconnectGame({
+      from: NO_HOST_FROM,
+      restartApp: link.quizNetwork,
+      autoReconnect: link.quizNetwork,
+    }).catch(logTeardownFailure);
+  });
+}
+
+function receive(conn: HostLink, bytes: Uint8Array): void {
+  if (conn.detached) return;
+  let text: string;
+  try {
+    // Streaming: a character cut between two chunks comes out whole with the second one.
+    text = conn.decoder.decode(bytes, { stream: true });
+  } catch {
+    console.log('host text is not UTF-8, dropped');
+    conn.decoder = utf8Decoder();
+    return;
+  }
+  if (text === '') return;
+  // A host text that fails ends only its own handling; the link stays up.
+  try {
+    handleText(conn, text);
+  } catch (error) {
+    console.log('host text failed: ' + errorText(error));
+  }
+}
+
+function handleText(conn: HostLink, text: string): void {
+  if (text.includes('vb.')) {
+    conn.buffer = '';
+    processCommands(text);
+    return;
+  }
+  conn.buffer += text;
+  if (conn.buffer.length > settings.hostPacketBufferMaxChars) {
+    console.log(`host packet over ${settings.hostPacketBufferMaxChars} characters, dropped`);
+    conn.buffer = '';
+    return;
+  }
+  let packet: unknown;
+  try {
+    packet = JSON.parse(conn.buffer);
+  } catch {
+    console.log('not valid json');
+    return;
+  }
+  conn.buffer = '';
+  processPacketJson(packet);
+}
+
+function linkEnded(conn: HostLink): void {
+  if (conn.detached) return;
+  if (current === conn) current = null;
+  disconnectGame({ from: 'tcp Done' }).catch(logTeardownFailure);
+  // Without a UDP socket the teardown keeps the TCP socket; an ended one is of no further use.
+  if (link.socket === conn.socket) {
+    link.socket = null;
+    conn.socket.destroy();
+  }
+  stopConnectTimeoutTimer();
+  getStore().dispatch(InGameAction(false));
+  getStore().dispatch(ConnectButtonAction('...'));
+}
+
+/** Forgets the connect attempts, the timer and the dialog between tests. */
+export function resetTcpLinkForTests(): void {
+  if (connectTimeout !== null) clearTimeout(connectTimeout);
+  connectTimeout = null;
+  connectingDialog = null;
+  current = null;
+  attempt += 1;
+}

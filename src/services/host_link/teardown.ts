@@ -1,0 +1,125 @@
+// Tears the "pro" link down (also on behalf of the web game) and rebuilds it after a wake or a loss.
+import { QuizMasterPositionGrid } from '../../models';
+import {
+  GameTypeAction,
+  InGameAction,
+  InRoundAction,
+  LiteScoresAction,
+  MultiAnswerClearAction,
+  QMPlayerPositionsAction,
+  SetHostAction,
+  ShowQRAction,
+} from '../../redux/actions';
+import { getStore } from '../../redux/store';
+import { currentRoute, replaceStack, replaceTop } from '../../router/navigation';
+import { advertUrl } from '../advert_service';
+import { pictureOverlay } from '../image_service';
+import { clipsOverlayStream } from '../overlay_service';
+import { disconnectGameLite, notificationDialogOpen, showNotificationDialog } from './later_hooks';
+import { link } from './link_state';
+import { clearPulse, closeConnectTimer } from './ping_check';
+import { stopConnectTimeoutTimer } from './tcp_link';
+import { udpConnect } from './udp_link';
+
+export interface DisconnectOptions {
+  /** Search for the host again at once (default false). */
+  readonly autoReconnect?: boolean;
+  /** Who asked; for the console only (default "in app"). */
+  readonly from?: string;
+  /** Go back to "/" (default true). */
+  readonly restartApp?: boolean;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function describeUdp(): string {
+  const socket = link.udpSocket;
+  if (socket === null) return 'null';
+  try {
+    return `UDP socket on port ${socket.localPort()}`;
+  } catch {
+    return 'UDP socket';
+  }
+}
+
+/**
+ * Ends the game link. Without a bound UDP socket only the game state is reset: the TCP socket
+ * stays open and the screens stay. Runs synchronously; destroying the TCP socket runs its end
+ * handler (a nested teardown) inside this call.
+ */
+export async function disconnectGame({
+  autoReconnect = false,
+  from = 'in app',
+  restartApp = true,
+}: DisconnectOptions = {}): Promise<void> {
+  const store = getStore();
+  if (store.getState().gameType === 'live') {
+    disconnectGameLite(false);
+    return;
+  }
+  stopConnectTimeoutTimer();
+  clearPulse();
+  closeConnectTimer();
+  store.dispatch(SetHostAction(null));
+  store.dispatch(ShowQRAction(true));
+  store.dispatch(
+    QMPlayerPositionsAction(new QuizMasterPositionGrid({ positions: [], qmLocation: 0 })),
+  );
+  link.clipSelectOpen = false;
+  console.log(
+    `disconnect ${describeUdp()} ${link.socket?.describe() ?? 'null'}, triggered from: ${from}`,
+  );
+  advertUrl.add('');
+  clipsOverlayStream.add(false);
+  pictureOverlay.add(false);
+  store.dispatch(MultiAnswerClearAction());
+  link.udpScanning = false;
+  link.connected = false;
+  if (link.udpSocket === null) return;
+  link.tcpAddress = null;
+  const socket = link.socket;
+  if (socket !== null) {
+    link.socket = null;
+    socket.destroy();
+    socket.close();
+  }
+  if (currentRoute() !== '/' && restartApp) replaceStack('/');
+  if (autoReconnect) {
+    console.log('udp reconnect');
+    udpConnect('udp disconnect').catch((error: unknown) =>
+      console.log('udp reconnect failed: ' + errorText(error)),
+    );
+  }
+  store.dispatch(InGameAction(false));
+  store.dispatch(InRoundAction(false));
+  store.dispatch(LiteScoresAction(new Set()));
+}
+
+/** Rebuilds the link: closes the UDP socket, tears the game down, back to "/" and a new search. */
+export function destroyUDP(): void {
+  const store = getStore();
+  if (store.getState().remoteMessage !== null) {
+    if (!notificationDialogOpen()) showNotificationDialog();
+    return;
+  }
+  store.dispatch(GameTypeAction('pre-game'));
+  console.log('destoryUDP');
+  const socket = link.udpSocket;
+  if (socket !== null) {
+    link.udpSocket = null;
+    try {
+      socket.close();
+    } catch (error) {
+      console.log('UDP socket close: ' + errorText(error));
+    }
+  }
+  disconnectGame({ from: 'destory udp', restartApp: true }).catch((error: unknown) =>
+    console.log('teardown failed: ' + errorText(error)),
+  );
+  replaceTop('/');
+  udpConnect('destroy UDP on wake', { forceNewPort: true }).catch((error: unknown) =>
+    console.log('udp connect failed: ' + errorText(error)),
+  );
+}
