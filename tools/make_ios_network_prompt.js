@@ -2,7 +2,7 @@
 // from a small HTML mock, with the locally installed chromium. Run: node tools/make_ios_network_prompt.js
 /* global __dirname */
 const path = require('path');
-const { chromium } = require('playwright-core');
+const { launchChromium } = require('../test/web/chromium');
 
 const html = `<!doctype html><html><head><style>
   html, body { margin: 0; }
@@ -27,17 +27,7 @@ const html = `<!doctype html><html><head><style>
 </body></html>`;
 
 async function main() {
-  const browser = await chromium.launch({
-    executablePath: '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({
       viewport: { width: 400, height: 250 },

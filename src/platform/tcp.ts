@@ -1,6 +1,8 @@
 // TCP client connections for the host link; Node's net, or react-native-tcp-socket on the phone.
 import net from 'net';
 
+import { asError, later, runHandler } from './socket_handlers';
+
 export interface TcpSocket {
   /** Writes the text as UTF-8 with nothing added. Throws once the socket has ended. */
   write(text: string): void;
@@ -29,27 +31,6 @@ function connectError(message: string, timedOut: boolean): TcpConnectError {
   return Object.assign(new Error(message), { timedOut });
 }
 
-function asError(value: unknown): Error {
-  return value instanceof Error ? value : new Error(String(value));
-}
-
-/** Runs an event handler; a handler that throws is reported and the socket keeps going. */
-function runHandler(what: string, fn: () => void): void {
-  try {
-    fn();
-  } catch (error) {
-    console.error(`TCP ${what} handler failed: ${asError(error).message}`);
-  }
-}
-
-function later(fn: () => void): void {
-  if (typeof setImmediate === 'function') {
-    setImmediate(fn);
-  } else {
-    setTimeout(fn, 0);
-  }
-}
-
 class NodeTcpSocket implements TcpSocket {
   private readonly dataHandlers: ((bytes: Uint8Array) => void)[] = [];
   private readonly endHandlers: (() => void)[] = [];
@@ -67,7 +48,7 @@ class NodeTcpSocket implements TcpSocket {
     socket.on('data', (chunk: Uint8Array) => this.receive(chunk));
     socket.on('error', (error: unknown) => {
       const reported = asError(error);
-      for (const fn of [...this.errorHandlers]) runHandler('error', () => fn(reported));
+      for (const fn of [...this.errorHandlers]) runHandler('TCP', 'error', () => fn(reported));
     });
     socket.on('end', () => this.end());
     socket.on('close', () => this.end());
@@ -80,14 +61,14 @@ class NodeTcpSocket implements TcpSocket {
       this.heldChunks.push(bytes);
       return;
     }
-    for (const fn of [...this.dataHandlers]) runHandler('data', () => fn(bytes));
+    for (const fn of [...this.dataHandlers]) runHandler('TCP', 'data', () => fn(bytes));
   }
 
   private end(): void {
     if (this.ended) return;
     this.ended = true;
     this.heldChunks = [];
-    for (const fn of [...this.endHandlers]) runHandler('end', fn);
+    for (const fn of [...this.endHandlers]) runHandler('TCP', 'end', fn);
   }
 
   write(text: string): void {
@@ -99,13 +80,13 @@ class NodeTcpSocket implements TcpSocket {
     this.dataHandlers.push(fn);
     const held = this.heldChunks;
     this.heldChunks = [];
-    for (const bytes of held) runHandler('data', () => fn(bytes));
+    for (const bytes of held) runHandler('TCP', 'data', () => fn(bytes));
   }
 
   onEnd(fn: () => void): void {
     this.endHandlers.push(fn);
     // A stream that ended before anyone listened still reports its end, as a later event.
-    if (this.ended) later(() => runHandler('end', fn));
+    if (this.ended) later(() => runHandler('TCP', 'end', fn));
   }
 
   onError(fn: (error: Error) => void): void {

@@ -1,6 +1,8 @@
 // UDP datagram sockets (IPv4) for the host link; Node's dgram, or react-native-udp on the phone.
 import dgram from 'dgram';
 
+import { asError, later, runHandler } from './socket_handlers';
+
 /** Where a datagram came from. */
 export interface UdpSender {
   readonly address: string;
@@ -42,28 +44,6 @@ function latin1Text(bytes: Uint8Array): string {
   return text;
 }
 
-function asError(value: unknown): Error {
-  return value instanceof Error ? value : new Error(String(value));
-}
-
-/** Runs an event handler; a handler that throws is reported and the socket keeps going. */
-function runHandler(what: string, fn: () => void): void {
-  try {
-    fn();
-  } catch (error) {
-    console.error(`UDP ${what} handler failed: ${asError(error).message}`);
-  }
-}
-
-/** After everything queued by the current step (promise jobs included) has run. */
-function later(fn: () => void): void {
-  if (typeof setImmediate === 'function') {
-    setImmediate(fn);
-  } else {
-    setTimeout(fn, 0);
-  }
-}
-
 type BindState = 'unbound' | 'binding' | 'bound' | 'failed';
 
 class NodeUdpSocket implements UdpSocket {
@@ -82,7 +62,8 @@ class NodeUdpSocket implements UdpSocket {
       if (this.ended) return;
       const text = latin1Text(msg);
       const from: UdpSender = { address: rinfo.address, port: rinfo.port };
-      for (const fn of [...this.messageHandlers]) runHandler('message', () => fn(text, from));
+      for (const fn of [...this.messageHandlers])
+        runHandler('UDP', 'message', () => fn(text, from));
     });
     this.socket.on('error', (error: Error) => {
       if (this.bindState === 'binding') {
@@ -173,7 +154,7 @@ class NodeUdpSocket implements UdpSocket {
   private end(): void {
     if (this.ended) return;
     this.ended = true;
-    for (const fn of [...this.endHandlers]) runHandler('end', fn);
+    for (const fn of [...this.endHandlers]) runHandler('UDP', 'end', fn);
   }
 
   describe(): string {

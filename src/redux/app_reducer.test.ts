@@ -290,4 +290,14 @@ describe('console lines', () => {
     run([action], stateWith(fields));
     expect(log.mock.calls).toEqual(lines.map((line) => [line]));
   });
+
+  it('marking squares only notes the distinct marks before a bingo check is installed', () => {
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('./app_reducer')>('./app_reducer');
+      const { AppState: FreshState } =
+        jest.requireActual<typeof import('./app_state')>('./app_state');
+      fresh.appReducer(FreshState.loading(), BingoFilledAction([4, 4]));
+    });
+    expect(log.mock.calls).toEqual([['bingo check on 1 marked squares']]);
+  });
 });

@@ -157,6 +157,18 @@ describe('device id', () => {
     expect(mockRandom.queue).toEqual([]);
   });
 
+  test('the empty id a caller records at once is followed by the real one, loaded or not', async () => {
+    const { module: device, store } = startDevice(
+      createMemoryKeyValueStore({ deviceID: 'iosAbc123Def456Gh' }),
+    );
+    for (let connect = 0; connect < 2; connect++) {
+      store.dispatch({ type: 'DeviceIdAction', payload: device.getDeviceID() });
+      expect(store.getState().deviceId).toBe('');
+      await settle();
+      expect(store.getState().deviceId).toBe('iosAbc123Def456Gh');
+    }
+  });
+
   test('a failing read is logged and dispatches nothing', async () => {
     const storage: KeyValueStore = {
       getItem: () => Promise.reject(new Error('no storage')),

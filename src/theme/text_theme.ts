@@ -1,8 +1,14 @@
 // The text theme: the usual type scale, every style set in Montserrat, and the loading of its faces.
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_400Regular_Italic } from '@expo-google-fonts/montserrat/400Regular_Italic';
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
+import { Montserrat_600SemiBold_Italic } from '@expo-google-fonts/montserrat/600SemiBold_Italic';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
+import { Montserrat_800ExtraBold_Italic } from '@expo-google-fonts/montserrat/800ExtraBold_Italic';
+import { Montserrat_900Black } from '@expo-google-fonts/montserrat/900Black';
+import { Montserrat_900Black_Italic } from '@expo-google-fonts/montserrat/900Black_Italic';
 import { useFonts } from '@expo-google-fonts/montserrat/useFonts';
 import { createContext, useContext, useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
@@ -19,11 +25,19 @@ const faces: Record<MontserratWeight, string> = {
   '700': 'Montserrat_700Bold',
 };
 
+// Also the faces of the rich text and the dialog buttons: bold (900), headings and labels (800)
+// and the italics of their weights. A face that is not loaded shows in the platform's own font.
 const faceSources = {
   Montserrat_400Regular,
+  Montserrat_400Regular_Italic,
   Montserrat_500Medium,
   Montserrat_600SemiBold,
+  Montserrat_600SemiBold_Italic,
   Montserrat_700Bold,
+  Montserrat_800ExtraBold,
+  Montserrat_800ExtraBold_Italic,
+  Montserrat_900Black,
+  Montserrat_900Black_Italic,
 };
 
 /** The font family of Montserrat at a weight. */

@@ -1,11 +1,10 @@
 // Browser check of the web build: serves dist/ on loopback, opens it in headless Chromium and waits
 // for the preload screen; any page error, console error or request off loopback fails the check.
 // Run after `npm run build:web` with `node test/web/preload.check.js` (`npm run test:web` does both).
-const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
-const { chromium } = require('playwright-core');
+const { launchChromium } = require('./chromium');
 
 /* global __dirname */
 const DIST = path.resolve(__dirname, '../../dist');
@@ -23,16 +22,6 @@ const CONTENT_TYPES = {
   '.png': 'image/png',
   '.ico': 'image/x-icon',
 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  if (fs.existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('no chromium found: install it or set CHROMIUM_PATH');
-  }
-}
 
 /** Serves dist/; paths that name no file get index.html, as the app's routes are not files. */
 function serveDist() {
@@ -61,17 +50,7 @@ async function check() {
   }
   const server = await serveDist();
   const origin = `http://${HOST}:${server.address().port}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const problems = [];
   try {
     const page = await browser.newPage();

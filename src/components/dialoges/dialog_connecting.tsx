@@ -5,6 +5,7 @@ import { showDialog, type DialogHandle } from '../../router/navigation';
 import { connectionStateMessage } from '../../services/connections_service';
 import { montserrat } from '../../theme/text_theme';
 import { LoadingRoundel } from '../spinners/loading_roundel';
+import { dialogPage, fullScreen } from './dialog_page';
 
 const NO_MESSAGE_YET = 'Connection Messages';
 const FONT_SIZE = 15;
@@ -41,23 +42,8 @@ export function showConnectingDialog(): DialogHandle<never> {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'transparent',
-  },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  page: dialogPage,
+  centre: { ...fullScreen, alignItems: 'center', justifyContent: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 30, alignItems: 'center' },
   message: {
     color: '#FFFFFF',

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { showDialog, type DialogHandle } from '../../router/navigation';
 import { hostConnections, type HostConnection } from '../../services/connections_service';
 import { montserrat } from '../../theme/text_theme';
+import { dialogPage } from './dialog_page';
 
 const HEADING =
   'We have detected multiple hexaro host sessions, please choose one from the list below';
@@ -53,15 +54,7 @@ export function showHostDialog(): DialogHandle<string> {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'transparent',
-    pointerEvents: 'box-none',
-  },
+  page: { ...dialogPage, pointerEvents: 'box-none' },
   area: { pointerEvents: 'box-none' },
   headingBox: { backgroundColor: '#000000', padding: 20, justifyContent: 'center' },
   heading: {

@@ -15,6 +15,7 @@ export function useDialogBaseSize(): number {
 const styles = StyleSheet.create({
   outline: { borderColor: '#FFFFFF', borderWidth: 2 },
   label: { color: '#FFFFFF', fontFamily: montserrat(800) },
+  centred: { textAlign: 'center' },
 });
 
 function buttonPadding(size: number) {
@@ -26,29 +27,17 @@ export interface HXDialogButtonProps {
   readonly onPressed: () => void;
 }
 
-export function HXDialogButton({ label, onPressed }: HXDialogButtonProps): React.ReactElement {
-  const size = useDialogBaseSize();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPressed}
-      style={[styles.outline, buttonPadding(size)]}
-    >
-      <Text style={[styles.label, { fontSize: size }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 export interface HXDialogButton2Props extends HXDialogButtonProps {
   /** The label keeps to two lines and shrinks to fit the button. */
   readonly fitted: boolean;
 }
 
-export function HXDialogButton2({
+function DialogButton({
   label,
   onPressed,
+  centred,
   fitted,
-}: HXDialogButton2Props): React.ReactElement {
+}: HXDialogButton2Props & { readonly centred: boolean }): React.ReactElement {
   const size = useDialogBaseSize();
   return (
     <Pressable
@@ -57,7 +46,7 @@ export function HXDialogButton2({
       style={[styles.outline, buttonPadding(size)]}
     >
       <Text
-        style={[styles.label, { fontSize: size, textAlign: 'center' }]}
+        style={[styles.label, { fontSize: size }, centred && styles.centred]}
         numberOfLines={fitted ? 2 : undefined}
         adjustsFontSizeToFit={fitted}
       >
@@ -65,4 +54,17 @@ export function HXDialogButton2({
       </Text>
     </Pressable>
   );
+}
+
+export function HXDialogButton({ label, onPressed }: HXDialogButtonProps): React.ReactElement {
+  return <DialogButton label={label} onPressed={onPressed} centred={false} fitted={false} />;
+}
+
+/** The same button with its label centred. */
+export function HXDialogButton2({
+  label,
+  onPressed,
+  fitted,
+}: HXDialogButton2Props): React.ReactElement {
+  return <DialogButton label={label} onPressed={onPressed} centred fitted={fitted} />;
 }

@@ -13,6 +13,8 @@ const TURN_MS = 1200;
 const RADIUS = 40;
 const ARC = 0.28 * 2 * Math.PI * RADIUS;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+/** What the ring and its arc share: the same circle, drawn as an outline. */
+const CIRCLE = { cx: 50, cy: 50, r: RADIUS, strokeWidth: 8, fill: 'none' } as const;
 
 export function LoadingRoundel({ size = null }: LoadingRoundelProps): React.ReactElement {
   const [turn] = useState(() => new Animated.Value(0));
@@ -43,23 +45,12 @@ export function LoadingRoundel({ size = null }: LoadingRoundelProps): React.Reac
       style={[styles.box, { width, transform: [{ rotate }] }]}
     >
       <Svg width="100%" height="100%" viewBox="0 0 100 100">
+        <Circle {...CIRCLE} stroke="rgba(255, 255, 255, 0.25)" />
         <Circle
-          cx={50}
-          cy={50}
-          r={RADIUS}
-          stroke="rgba(255, 255, 255, 0.25)"
-          strokeWidth={8}
-          fill="none"
-        />
-        <Circle
-          cx={50}
-          cy={50}
-          r={RADIUS}
+          {...CIRCLE}
           stroke="#00CFFF"
-          strokeWidth={8}
           strokeLinecap="round"
           strokeDasharray={`${ARC} ${CIRCUMFERENCE - ARC}`}
-          fill="none"
         />
       </Svg>
     </Animated.View>

@@ -6,11 +6,10 @@ import { typedReducer } from './typed_reducer';
 /** Looks at the marked squares after every change of them; it may send a bingo call. */
 export type BingoCheck = (marked: readonly number[]) => void;
 
-function _logBingoCheck(marked: readonly number[]): void {
+// Until the bingo service installs its check, a change of the marks is only noted on the console.
+let _bingoCheck: BingoCheck = (marked) => {
   console.log(`bingo check on ${marked.length} marked squares`);
-}
-
-let _bingoCheck: BingoCheck = _logBingoCheck;
+};
 
 /** Installs the check that runs, inside the dispatch, on every change of the marked squares. */
 export function setBingoCheck(fn: BingoCheck): void {

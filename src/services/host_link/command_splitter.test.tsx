@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { firstValueFrom } from 'rxjs';
@@ -15,7 +15,6 @@ import {
   resetNavigationForTests,
   showDialog,
 } from '../../router/navigation';
-import { NavigationRoot } from '../../router/navigation_root';
 import { clipsOverlayStream } from '../overlay_service';
 import { quizmasterBuzzed, quizmasterSettingStream } from '../quizzmaster_service';
 import type { SignalStream } from '../signal_stream';
@@ -26,6 +25,7 @@ import { link, resetLinkForTests } from './link_state';
 import { imageFromBase64, processPacketJson } from './packet_commands';
 import { closeConnectTimer } from './ping_check';
 import { resetTcpLinkForTests } from './tcp_link';
+import { captureConsole, mountStubRoutes } from '../../../test/helpers/host_link';
 
 const pngBytes = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d];
 const gifBytes = [...Buffer.from('GIF89a'), 1, 0, 1, 0];
@@ -37,15 +37,7 @@ let logs: string[] = [];
 let dispatched: AppAction[] = [];
 
 function mountRoot(): void {
-  render(
-    <NavigationRoot
-      routes={[
-        { path: '/', build: () => <Text>home</Text> },
-        { path: '/picture-grid', build: () => <Text>grid</Text> },
-      ]}
-      initialRoute="/"
-    />,
-  );
+  mountStubRoutes({ '/': 'home', '/picture-grid': 'grid' });
 }
 
 /** The value a replaying stream holds now. */
@@ -54,10 +46,7 @@ function latest<T>(stream: SignalStream<T>): Promise<T> {
 }
 
 beforeEach(() => {
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logs.push(args.map(String).join(' '));
-  });
+  logs = captureConsole();
   getStore().dispatch(InGameAction(false));
   getStore().dispatch(ShowQRAction(true));
   dispatched = [];

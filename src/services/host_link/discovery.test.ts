@@ -11,6 +11,7 @@ import {
 } from '../../router/navigation';
 import { NavigationModel } from '../../router/navigation_model';
 import type { RouteDefinition } from '../../router/route_table';
+import * as deviceService from '../device_service';
 import { getStoredData, PreferenceKeys, setStoredData } from '../device_service';
 import { gamePrescan, resetDiscoveryForTests, startProInit } from './discovery';
 import { resetLaterHooksForTests, setLaterHooks } from './later_hooks';
@@ -117,6 +118,21 @@ describe('start-up with Wi-Fi', () => {
     void gamePrescan(' preload screen');
     await flush();
     expect(getStore().getState().webPin).toBe('4711');
+  });
+
+  test('iOS 14 whose stored flag cannot be read shows the notice', async () => {
+    os.mockReturnValue('ios');
+    version.mockReturnValue('14.2');
+    const read = deviceService.getStoredData;
+    jest
+      .spyOn(deviceService, 'getStoredData')
+      .mockImplementation((key) =>
+        key === PreferenceKeys.iosFirstLoad ? Promise.reject(new Error('disk gone')) : read(key),
+      );
+
+    void gamePrescan(' preload screen');
+    await flush();
+    expect(currentRoute()).toBe('ios-network');
   });
 
   test('iOS 14 on its first start shows the local-network notice, and only its button moves on', async () => {

@@ -100,7 +100,11 @@ export async function checkIOSFirstLoad(): Promise<void> {
     void gamePrescan('ios 13 or below', { skipFirstLoad: true });
     return;
   }
-  const accepted = await getStoredData(PreferenceKeys.iosFirstLoad);
+  // A preference that cannot be read counts as never written: the notice shows and goes on.
+  const accepted = await getStoredData(PreferenceKeys.iosFirstLoad).catch((error: unknown) => {
+    console.log('stored local-network flag not read: ' + String(error));
+    return null;
+  });
   if (accepted !== null && accepted !== '') {
     void gamePrescan('ios 14 or more', { skipFirstLoad: true });
     return;

@@ -1,22 +1,15 @@
 // The hub road over real loopback sockets: the fake router's host list, the chooser, and the
 // fall-back to the subnet scan when the router gives nothing usable.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { overrideSettings, resetSettings } from '../../constants/settings';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { overrideSettings } from '../../constants/settings';
 import { GameTypeAction } from '../../redux/actions';
 import { getStore } from '../../redux/store';
-import { isDialogOpen, resetNavigationForTests } from '../../router/navigation';
-import { NavigationRoot } from '../../router/navigation_root';
+import { isDialogOpen } from '../../router/navigation';
 import { sleep } from '../../../test/peers/net_util';
 import { startHubRouter, type HubRouter, type RouterReply } from '../../../test/peers/hub_router';
-import { startQuizHost, type QuizHost } from '../../../test/peers/quiz_host';
 import { useNodeFetch } from '../../../test/http_fetch';
-import {
-  installLoopbackGuard,
-  sentOutsideLoopback,
-  pointWebAddressesAtLoopback,
-} from '../../../test/loopback_guard';
+import { installLoopbackGuard } from '../../../test/loopback_guard';
+import { endLoopbackTest, mountStubRoutes, UdpQuizHosts } from '../../../test/helpers/host_link';
 import {
   getStoredData,
   LoginColour,
@@ -38,7 +31,7 @@ const HANDSET = '127.0.228.20';
 const ROUTER = '127.0.228.1';
 
 let router: HubRouter | null = null;
-let peers: QuizHost[] = [];
+const peers = new UdpQuizHosts();
 
 function hostList(hosts: readonly unknown[]): RouterReply {
   return { body: JSON.stringify({ 'hx-agent': [{ hosts }] }) };
@@ -48,18 +41,6 @@ async function startRouter(reply: RouterReply): Promise<HubRouter> {
   router = await startHubRouter({ address: ROUTER, port: 0, reply });
   overrideSettings({ routerPort: router.port });
   return router;
-}
-
-function mountRoot(): void {
-  render(
-    <NavigationRoot
-      routes={['/', '/pre-game', '/ios-network'].map((path) => ({
-        path,
-        build: () => <Text>{path}</Text>,
-      }))}
-      initialRoute="/"
-    />,
-  );
 }
 
 /** The preload screen's start: both start-up passes, each asking the router. */
@@ -99,25 +80,15 @@ beforeEach(() => {
   getStore().dispatch(GameTypeAction('pre-game'));
   void setStoredData(PreferenceKeys.host, '');
   void setStoredData(PreferenceKeys.iosFirstLoad, 'accepted');
-  mountRoot();
+  mountStubRoutes(['/', '/pre-game', '/ios-network']);
 });
 
 afterEach(async () => {
-  link.udpScanning = false;
-  const socket = link.udpSocket;
-  link.udpSocket = null;
-  socket?.close();
-  await router?.close();
-  router = null;
-  await Promise.all(peers.map((peer) => peer.close()));
-  peers = [];
-  // Lets the closed socket's end handler and any stopped scan finish while the console is quiet.
-  await act(() => sleep(30));
-  resetNavigationForTests();
-  resetSettings();
-  pointWebAddressesAtLoopback();
-  jest.restoreAllMocks();
-  expect(sentOutsideLoopback()).toEqual([]);
+  await endLoopbackTest(async () => {
+    await router?.close();
+    router = null;
+    await peers.closeAll();
+  });
 });
 
 describe('a router that lists hosts', () => {
@@ -206,8 +177,7 @@ describe('a router without a usable answer', () => {
     ['status 500', { status: 500, body: 'oops' }],
     ['a reply slower than its time-out', { delayMs: 1000, ...hostList([{ ip: '127.0.228.5' }]) }],
   ])('%s: the subnet scan finds the host', async (_what, reply) => {
-    const quiz = await startQuizHost({ address: '127.0.228.7', tcpPort: null });
-    peers.push(quiz);
+    const quiz = await peers.start('127.0.228.7');
     await startRouter(reply);
     await startUp();
 
@@ -219,8 +189,7 @@ describe('a router without a usable answer', () => {
   });
 
   test('no router at all: the subnet scan finds the host', async () => {
-    const quiz = await startQuizHost({ address: '127.0.228.7', tcpPort: null });
-    peers.push(quiz);
+    await peers.start('127.0.228.7');
     overrideSettings({ routerPort: 9 });
     await startUp();
 

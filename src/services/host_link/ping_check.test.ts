@@ -1,7 +1,7 @@
 // The ping-gap check and the socket's end handling, on fake timers and an in-memory socket.
 import type { UdpSender, UdpSocket } from '../../platform/udp';
 import { DeviceIdAction, InGameAction, SetHostAction } from '../../redux/actions';
-import type { HxStore } from '../../redux/store';
+import { loadLinkModules, type LinkModules } from '../../../test/helpers/host_link';
 
 interface Sent {
   readonly text: string;
@@ -74,35 +74,9 @@ jest.mock('../../platform/udp', () => ({
 const OWN = '127.0.41.20';
 const HOST = '127.0.41.7';
 
-interface Modules {
-  conn: typeof import('../connections_service');
-  data: typeof import('../data_service');
-  link: typeof import('./link_state');
-  teardown: typeof import('./teardown');
-  clock: typeof import('../../platform/clock');
-  device: typeof import('../device_service');
-  store: HxStore;
-}
-
-let m: Modules;
+let m: LinkModules;
 let now: number;
 let disconnect: jest.SpyInstance;
-
-function load(): Modules {
-  let loaded: Modules | undefined;
-  jest.isolateModules(() => {
-    loaded = {
-      conn: jest.requireActual('../connections_service'),
-      data: jest.requireActual('../data_service'),
-      link: jest.requireActual('./link_state'),
-      teardown: jest.requireActual('./teardown'),
-      clock: jest.requireActual('../../platform/clock'),
-      device: jest.requireActual('../device_service'),
-      store: jest.requireActual<typeof import('../../redux/store')>('../../redux/store').getStore(),
-    };
-  });
-  return loaded as Modules;
-}
 
 /** A bound link in a game with HOST, at device time `now`. */
 async function inGame(): Promise<MockUdpSocket> {
@@ -123,7 +97,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   mockUdp.sockets = [];
   mockUdp.dropOwn = false;
-  m = load();
+  m = loadLinkModules();
   now = 1_700_000_000_000;
   m.clock.setClockForTests(() => now);
   disconnect = jest.spyOn(m.teardown, 'disconnectGame');

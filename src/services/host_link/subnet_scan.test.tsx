@@ -1,16 +1,13 @@
 // The road without a hub over real loopback sockets: the last host first, then the subnet scan,
 // and what follows a scan that finds nobody.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { overrideSettings, resetSettings } from '../../constants/settings';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { overrideSettings } from '../../constants/settings';
 import { GameTypeAction } from '../../redux/actions';
 import { getStore } from '../../redux/store';
-import { isDialogOpen, resetNavigationForTests } from '../../router/navigation';
-import { NavigationRoot } from '../../router/navigation_root';
+import { isDialogOpen } from '../../router/navigation';
 import { sleep } from '../../../test/peers/net_util';
-import { startQuizHost, type QuizHost } from '../../../test/peers/quiz_host';
-import { sentOutsideLoopback, pointWebAddressesAtLoopback } from '../../../test/loopback_guard';
+import type { QuizHost } from '../../../test/peers/quiz_host';
+import { endLoopbackTest, mountStubRoutes, UdpQuizHosts } from '../../../test/helpers/host_link';
 import { udpConnect } from './udp_link';
 import { getStoredData, PreferenceKeys, setStoredData } from '../device_service';
 import { proScanningText } from './discovery_streams';
@@ -20,15 +17,12 @@ import { testLastHost } from './subnet_scan';
 const HANDSET = '127.0.1.20';
 const HOST = '127.0.1.7';
 
-let peers: QuizHost[] = [];
+const peers = new UdpQuizHosts();
 let scanTexts: string[] = [];
 let scanListener: { unsubscribe(): void } | null = null;
 
-async function quizHost(address: string, answerProbes = true): Promise<QuizHost> {
-  const peer = await startQuizHost({ address, tcpPort: null, answerProbes });
-  peers.push(peer);
-  return peer;
-}
+const quizHost = (address: string, answerProbes = true): Promise<QuizHost> =>
+  peers.start(address, { answerProbes });
 
 /** What the landing screen's "pro" panel does: bind (when unbound) and search. */
 async function search(): Promise<void> {
@@ -54,28 +48,12 @@ beforeEach(async () => {
   link.foundIp = HANDSET;
   getStore().dispatch(GameTypeAction('pro'));
   void setStoredData(PreferenceKeys.host, '');
-  render(
-    <NavigationRoot
-      routes={['/', '/pre-game'].map((path) => ({ path, build: () => <Text>{path}</Text> }))}
-      initialRoute="/"
-    />,
-  );
+  mountStubRoutes(['/', '/pre-game']);
 });
 
 afterEach(async () => {
   scanListener?.unsubscribe();
-  link.udpScanning = false;
-  const socket = link.udpSocket;
-  link.udpSocket = null;
-  socket?.close();
-  await Promise.all(peers.map((peer) => peer.close()));
-  peers = [];
-  await act(() => sleep(30));
-  resetNavigationForTests();
-  resetSettings();
-  pointWebAddressesAtLoopback();
-  jest.restoreAllMocks();
-  expect(sentOutsideLoopback()).toEqual([]);
+  await endLoopbackTest(() => peers.closeAll());
 });
 
 describe('the last host', () => {

@@ -19,6 +19,17 @@ const PROBE = 'FH';
 const FIRST_ADDRESS = 1;
 const LAST_ADDRESS = 255;
 
+// Each scan's number: only the newest goes on, so a loop that a teardown stopped while it waited
+// does not carry on beside the scan started after it.
+let scanRun = 0;
+// The socket the newest scan probes from.
+let scanSocket: UdpSocket | null = null;
+
+/** Whether a subnet scan is probing from this socket. */
+export function scanRunsOn(socket: UdpSocket): boolean {
+  return link.udpScanning && scanSocket === socket;
+}
+
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -89,6 +100,9 @@ function showNoHostDialog(): void {
 /** Sends the probe to every address of the subnet, one at a time, until a host answers. */
 export async function testSockets(socket: UdpSocket): Promise<void> {
   link.udpScanning = true;
+  const run = ++scanRun;
+  scanSocket = socket;
+  const going = (): boolean => link.udpScanning && run === scanRun;
   const subnet = subnetOf(link.foundIp);
   if (subnet === null) {
     console.log('no subnet to scan without an address of our own');
@@ -97,7 +111,7 @@ export async function testSockets(socket: UdpSocket): Promise<void> {
   }
   getStore().dispatch(ConnectButtonAction(connectButtonScanningText()));
   for (let i = FIRST_ADDRESS; i <= LAST_ADDRESS; i++) {
-    if (!link.udpScanning) return;
+    if (!going()) return;
     try {
       await socket.send(PROBE, settings.hostUdpPort, `${subnet}.${i}`);
     } catch (error) {
@@ -105,9 +119,10 @@ export async function testSockets(socket: UdpSocket): Promise<void> {
     }
     await wait(settings.scanIntervalMs);
   }
-  if (!link.udpScanning) return;
+  if (!going()) return;
   // The scan is over: a later search may start one again.
   link.udpScanning = false;
+  scanSocket = null;
   if (link.connected) return;
   await wait(settings.scanEndWaitMs);
   proScanningText.add('HXpro host not found');

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { spawn, type ChildProcess } from 'child_process';
 import net from 'net';
 import React from 'react';
@@ -16,9 +16,13 @@ import {
 } from '../../redux/actions';
 import { getStore } from '../../redux/store';
 import { currentRoute, resetNavigationForTests, showDialog } from '../../router/navigation';
-import { NavigationRoot } from '../../router/navigation_root';
 import { startQuizHost, utf8Pieces, type QuizHost } from '../../../test/peers/quiz_host';
 import { freePort, sleep, waitFor } from '../../../test/peers/net_util';
+import {
+  captureConsole,
+  closeLinkUdpSocket,
+  mountStubRoutes,
+} from '../../../test/helpers/host_link';
 import { connectionStateMessage } from './discovery_streams';
 import { resetLaterHooksForTests, setLaterHooks } from './later_hooks';
 import { link, resetLinkForTests } from './link_state';
@@ -51,25 +55,13 @@ function theHost(): QuizHost {
   return host;
 }
 
-function mountRoot(): void {
-  render(
-    <NavigationRoot
-      routes={[
-        { path: '/', build: () => <Text>preload</Text> },
-        { path: '/pre-game', build: () => <Text>landing</Text> },
-      ]}
-      initialRoute="/pre-game"
-    />,
-  );
-}
-
 function logged(part: string): boolean {
   return logs.some((line) => line.includes(part));
 }
 
 /** The handset in front of a host at `address`: UDP bound, a host taken, the join form shown. */
 async function readyToJoin(address: string): Promise<void> {
-  mountRoot();
+  mountStubRoutes({ '/': 'preload', '/pre-game': 'landing' }, '/pre-game');
   getStore().dispatch(SetTeamAction(new Team({ teamName: 'Owls' })));
   getStore().dispatch(SetHostAction(address));
   link.foundIp = HANDSET;
@@ -102,13 +94,7 @@ beforeEach(async () => {
   // Free ports of their own, so that another run of these tests cannot get in the way.
   const port = await freePort(HOST);
   overrideSettings({ hostTcpPort: port, hostUdpPort: port });
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logs.push(args.map(String).join(' '));
-  });
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    logs.push('error: ' + args.map(String).join(' '));
-  });
+  logs = captureConsole({ errors: true });
   overrideSettings({ wakeupWaitMs: 50 });
   clearDim = jest.fn();
   setLaterHooks({ clearDim });
@@ -120,9 +106,7 @@ afterEach(async () => {
   closeConnectTimer();
   resetTcpLinkForTests();
   link.socket?.destroy();
-  const udp = link.udpSocket;
-  link.udpSocket = null;
-  udp?.close();
+  closeLinkUdpSocket(link);
   await host?.close();
   host = null;
   await sleep(60);
@@ -396,6 +380,18 @@ describe('disconnectGame', () => {
     expect(theHost().isConnected).toBe(true);
     expect(getStore().getState().inGame).toBe(true);
     expect(currentRoute()).toBe('/pre-game');
+  });
+
+  test('a connect still under way when the link is torn down never joins', async () => {
+    host = await startQuizHost({ address: HOST });
+    await readyToJoin(HOST);
+    act(() => connectToGame());
+    await act(() => disconnectGame({ from: 'test' }));
+    await theHost().waitForConnection();
+    await waitFor(() => !theHost().isConnected);
+    expect(link.socket).toBeNull();
+    expect(screen.queryByTestId('dialog-barrier')).toBeNull();
+    expect(currentRoute()).toBe('/');
   });
 
   test('gone inactive (restartApp false) with the link open still ends on "/"', async () => {

@@ -6,6 +6,7 @@ import { connectTcp, type TcpSocket } from '../../platform/tcp';
 import { ConnectButtonAction, DeviceIdAction, InGameAction } from '../../redux/actions';
 import { getStore } from '../../redux/store';
 import { isDialogOpen, showDialog, type DialogHandle } from '../../router/navigation';
+import { addDebugMessage } from '../debug_service';
 import { getDeviceID, setDeviceHostSettings } from '../device_service';
 import { getDynamicDialog } from '../dialog_dynamic';
 import { languageService } from '../language_service';
@@ -73,7 +74,7 @@ export function writeToHost(text: string): void {
 export function connectToGame(): void {
   const host = getStore().getState().host;
   connectionStateMessage.add('Connecting to server...');
-  console.log('Connecting to host: ' + String(host));
+  addDebugMessage('Connecting to host: ' + String(host), 'info');
   if (host === null) {
     disconnectGame({ from: 'connect pressed no host in state', restartApp: true }).catch(
       logTeardownFailure,
@@ -144,7 +145,7 @@ export async function connectTCP(): Promise<void> {
   const address = link.tcpAddress;
   const old = link.socket;
   if (old !== null) {
-    console.log('Socket found at TCP connect, disconnecting');
+    addDebugMessage('Socket found at TCP connect, disconnecting', 'info');
     if (current !== null) current.detached = true;
     current = null;
     link.socket = null;
@@ -186,11 +187,11 @@ function linkOpened(socket: TcpSocket): void {
   current = conn;
   socket.onData((bytes) => receive(conn, bytes));
   socket.onEnd(() => linkEnded(conn));
-  socket.onError((error) => console.log('host link error: ' + errorText(error)));
+  socket.onError((error) => addDebugMessage('host link error: ' + errorText(error), 'error'));
 }
 
 function connectFailed(error: unknown): void {
-  console.log('host connect failed: ' + errorText(error));
+  addDebugMessage('host connect failed: ' + errorText(error), 'error');
   closeConnectingDialog();
   sendUdpPulseWakeup();
   showLinkDialog(failureDialog(isTimedOut(error) ? 'failed' : 'refused'), () => {
@@ -204,7 +205,8 @@ function connectFailed(error: unknown): void {
 }
 
 function handlerFailed(error: unknown): void {
-  console.log('host connect handling failed: ' + errorText(error));
+  addDebugMessage('host connect handling failed: ' + errorText(error), 'error');
+  closeConnectingDialog();
   showLinkDialog(failureDialog('failed'), () => {
     link.connected = false;
     disconnectGame({
@@ -261,6 +263,9 @@ function handleText(conn: HostLink, text: string): void {
 function linkEnded(conn: HostLink): void {
   if (conn.detached) return;
   if (current === conn) current = null;
+  // Only the host's first view would close the connecting dialog, and none can come now.
+  closeConnectingDialog();
+  link.connectingDialog = false;
   disconnectGame({ from: 'tcp Done' }).catch(logTeardownFailure);
   // Without a UDP socket the teardown keeps the TCP socket; an ended one is of no further use.
   if (link.socket === conn.socket) {
@@ -270,6 +275,12 @@ function linkEnded(conn: HostLink): void {
   stopConnectTimeoutTimer();
   getStore().dispatch(InGameAction(false));
   getStore().dispatch(ConnectButtonAction('...'));
+}
+
+/** A teardown ends a connect still under way: its late outcome is dropped and its dialog closed. */
+export function abandonPendingConnect(): void {
+  attempt += 1;
+  closeConnectingDialog();
 }
 
 /** Forgets the connect attempts, the timer and the dialog between tests. */

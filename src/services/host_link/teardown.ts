@@ -14,11 +14,12 @@ import { getStore } from '../../redux/store';
 import { currentRoute, replaceStack, replaceTop } from '../../router/navigation';
 import { advertUrl } from '../advert_service';
 import { pictureOverlay } from '../image_service';
+import { addDebugMessage } from '../debug_service';
 import { clipsOverlayStream } from '../overlay_service';
 import { disconnectGameLite, notificationDialogOpen, showNotificationDialog } from './later_hooks';
 import { link } from './link_state';
 import { clearPulse, closeConnectTimer } from './ping_check';
-import { stopConnectTimeoutTimer } from './tcp_link';
+import { abandonPendingConnect, stopConnectTimeoutTimer } from './tcp_link';
 import { udpConnect } from './udp_link';
 
 export interface DisconnectOptions {
@@ -68,8 +69,9 @@ export async function disconnectGame({
     QMPlayerPositionsAction(new QuizMasterPositionGrid({ positions: [], qmLocation: 0 })),
   );
   link.clipSelectOpen = false;
-  console.log(
+  addDebugMessage(
     `disconnect ${describeUdp()} ${link.socket?.describe() ?? 'null'}, triggered from: ${from}`,
+    'warning',
   );
   advertUrl.add('');
   clipsOverlayStream.add(false);
@@ -79,6 +81,7 @@ export async function disconnectGame({
   link.connected = false;
   if (link.udpSocket === null) return;
   link.tcpAddress = null;
+  abandonPendingConnect();
   const socket = link.socket;
   if (socket !== null) {
     link.socket = null;
@@ -87,7 +90,7 @@ export async function disconnectGame({
   }
   if (currentRoute() !== '/' && restartApp) replaceStack('/');
   if (autoReconnect) {
-    console.log('udp reconnect');
+    addDebugMessage('udp reconnect', 'info');
     udpConnect('udp disconnect').catch((error: unknown) =>
       console.log('udp reconnect failed: ' + errorText(error)),
     );
@@ -105,7 +108,7 @@ export function destroyUDP(): void {
     return;
   }
   store.dispatch(GameTypeAction('pre-game'));
-  console.log('destoryUDP');
+  addDebugMessage('destoryUDP', 'info');
   const socket = link.udpSocket;
   if (socket !== null) {
     link.udpSocket = null;

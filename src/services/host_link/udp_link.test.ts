@@ -2,9 +2,14 @@
 // and the wake-up self-test.
 import type { UdpSocket } from '../../platform/udp';
 import { DeviceIdAction, InGameAction, SetHostAction } from '../../redux/actions';
-import type { HxStore } from '../../redux/store';
 import { sleep, waitFor } from '../../../test/peers/net_util';
-import { startQuizHost, type Datagram, type QuizHost } from '../../../test/peers/quiz_host';
+import type { Datagram, QuizHost } from '../../../test/peers/quiz_host';
+import {
+  closeLinkUdpSocket,
+  loadLinkModules,
+  UdpQuizHosts,
+  type LinkModules,
+} from '../../../test/helpers/host_link';
 
 // Sends of these texts from the handset are dropped here, as a network that loses them would.
 const mockDropped = new Set<string>();
@@ -24,47 +29,11 @@ jest.mock('../../platform/udp', () => {
   };
 });
 
-interface Modules {
-  conn: typeof import('../connections_service');
-  data: typeof import('../data_service');
-  link: typeof import('./link_state');
-  teardown: typeof import('./teardown');
-  clock: typeof import('../../platform/clock');
-  settings: typeof import('../../constants/settings');
-  device: typeof import('../device_service');
-  sync: typeof import('./clock_sync');
-  debug: typeof import('../debug_service');
-  store: HxStore;
-}
-
-let m: Modules;
-let hosts: QuizHost[];
+let m: LinkModules;
+const hosts = new UdpQuizHosts();
 let disconnect: jest.SpyInstance;
 
-function load(): Modules {
-  let loaded: Modules | undefined;
-  jest.isolateModules(() => {
-    loaded = {
-      conn: jest.requireActual('../connections_service'),
-      data: jest.requireActual('../data_service'),
-      link: jest.requireActual('./link_state'),
-      teardown: jest.requireActual('./teardown'),
-      clock: jest.requireActual('../../platform/clock'),
-      settings: jest.requireActual('../../constants/settings'),
-      device: jest.requireActual('../device_service'),
-      sync: jest.requireActual('./clock_sync'),
-      debug: jest.requireActual('../debug_service'),
-      store: jest.requireActual<typeof import('../../redux/store')>('../../redux/store').getStore(),
-    };
-  });
-  return loaded as Modules;
-}
-
-async function host(address: string): Promise<QuizHost> {
-  const started = await startQuizHost({ address, tcpPort: null });
-  hosts.push(started);
-  return started;
-}
+const host = (address: string): Promise<QuizHost> => hosts.start(address);
 
 /** Binds the handset's socket on `own` without a host search. */
 async function bind(own: string): Promise<UdpSocket> {
@@ -96,16 +65,13 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   mockDropped.clear();
   mockCreated.length = 0;
-  hosts = [];
-  m = load();
+  m = loadLinkModules();
   disconnect = jest.spyOn(m.teardown, 'disconnectGame');
 });
 
 afterEach(async () => {
-  const socket = m.link.link.udpSocket;
-  m.link.link.udpSocket = null;
-  socket?.close();
-  await Promise.all(hosts.map((h) => h.close()));
+  closeLinkUdpSocket(m.link.link);
+  await hosts.closeAll();
   // Lets the closed socket's end handler run while the console is still quiet.
   await sleep(20);
   m.clock.setClockForTests(null);

@@ -19,6 +19,7 @@ import { isHubSubnet, subnetOf } from './ipv4';
 import { checkLastLanguage, fetchTheme } from './later_hooks';
 import { link } from './link_state';
 import { clearPingTimings, setPulse, updatePingTime } from './ping_check';
+import { scanRunsOn } from './subnet_scan';
 
 const GREEN = 0xff3d8b40;
 const ORANGE = 0xffe38008;
@@ -211,8 +212,9 @@ function sendPingEcho(socket: UdpSocket, address: string): void {
 }
 
 // The socket's events have ended (it was closed, or an error closed it). Only the link's own
-// socket gives up the kept port; a socket already replaced leaves its successor alone. Either way
-// the game is torn down, and the teardown still sees a socket in place.
+// socket gives up the kept port; a socket already replaced leaves its successor alone, the scan
+// that its successor runs included. Either way the game is torn down, and the teardown still sees
+// a socket in place.
 function onSocketEnd(socket: UdpSocket): void {
   console.log('udpDone');
   const current = link.udpSocket === socket;
@@ -221,9 +223,12 @@ function onSocketEnd(socket: UdpSocket): void {
     link.udpPort = null;
     link.udpScanning = false;
   }
+  const successor = current ? null : boundSocket();
+  const successorScanning = successor !== null && scanRunsOn(successor);
   let done: Promise<void>;
   try {
     done = disconnectGame({ restartApp: true });
+    if (successorScanning && link.udpSocket === successor) link.udpScanning = true;
   } catch (error) {
     done = Promise.reject(error);
   }

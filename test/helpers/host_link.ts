@@ -1,0 +1,124 @@
+// Set-up shared by the host link's tests: fresh link modules, stub routes, console capture, fake
+// quiz hosts and the end of a test over loopback sockets.
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { resetSettings } from '../../src/constants/settings';
+import type { HxStore } from '../../src/redux/store';
+import { resetNavigationForTests } from '../../src/router/navigation';
+import { NavigationRoot } from '../../src/router/navigation_root';
+import { link, type LinkState } from '../../src/services/host_link/link_state';
+import { pointWebAddressesAtLoopback, sentOutsideLoopback } from '../loopback_guard';
+import { sleep } from '../peers/net_util';
+import { startQuizHost, type QuizHost, type QuizHostOptions } from '../peers/quiz_host';
+
+/** New copies of the modules behind the UDP link, as the test file's mocks give them. */
+export interface LinkModules {
+  conn: typeof import('../../src/services/connections_service');
+  data: typeof import('../../src/services/data_service');
+  link: typeof import('../../src/services/host_link/link_state');
+  teardown: typeof import('../../src/services/host_link/teardown');
+  clock: typeof import('../../src/platform/clock');
+  settings: typeof import('../../src/constants/settings');
+  device: typeof import('../../src/services/device_service');
+  sync: typeof import('../../src/services/host_link/clock_sync');
+  debug: typeof import('../../src/services/debug_service');
+  store: HxStore;
+}
+
+export function loadLinkModules(): LinkModules {
+  let loaded: LinkModules | undefined;
+  jest.isolateModules(() => {
+    loaded = {
+      conn: jest.requireActual('../../src/services/connections_service'),
+      data: jest.requireActual('../../src/services/data_service'),
+      link: jest.requireActual('../../src/services/host_link/link_state'),
+      teardown: jest.requireActual('../../src/services/host_link/teardown'),
+      clock: jest.requireActual('../../src/platform/clock'),
+      settings: jest.requireActual('../../src/constants/settings'),
+      device: jest.requireActual('../../src/services/device_service'),
+      sync: jest.requireActual('../../src/services/host_link/clock_sync'),
+      debug: jest.requireActual('../../src/services/debug_service'),
+      store: jest
+        .requireActual<typeof import('../../src/redux/store')>('../../src/redux/store')
+        .getStore(),
+    };
+  });
+  return loaded as LinkModules;
+}
+
+/** Renders the navigation root over stub screens: each path shows its label (or the path). */
+export function mountStubRoutes(
+  screens: readonly string[] | Readonly<Record<string, string>>,
+  initialRoute = '/',
+): void {
+  const labels: [string, string][] = Array.isArray(screens)
+    ? screens.map((path: string) => [path, path])
+    : Object.entries(screens);
+  render(
+    React.createElement(NavigationRoot, {
+      routes: labels.map(([path, label]) => ({
+        path,
+        build: () => React.createElement(Text, null, label),
+      })),
+      initialRoute,
+    }),
+  );
+}
+
+/** Collects every console.log line (with `errors`, console.error lines too, marked "error: ")
+ * until the mocks are restored. */
+export function captureConsole(options: { errors?: boolean } = {}): string[] {
+  const lines: string[] = [];
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    lines.push(args.map(String).join(' '));
+  });
+  if (options.errors === true) {
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      lines.push('error: ' + args.map(String).join(' '));
+    });
+  }
+  return lines;
+}
+
+/** Fake quiz hosts without a TCP side, started by a test and closed together after it. */
+export class UdpQuizHosts {
+  private started: QuizHost[] = [];
+
+  async start(
+    address: string,
+    options: Omit<QuizHostOptions, 'address' | 'tcpPort'> = {},
+  ): Promise<QuizHost> {
+    const host = await startQuizHost({ address, tcpPort: null, ...options });
+    this.started.push(host);
+    return host;
+  }
+
+  async closeAll(): Promise<void> {
+    const closing = this.started;
+    this.started = [];
+    await Promise.all(closing.map((host) => host.close()));
+  }
+}
+
+/** Takes the link's UDP socket out of the link, then closes it. */
+export function closeLinkUdpSocket(state: LinkState): void {
+  const socket = state.udpSocket;
+  state.udpSocket = null;
+  socket?.close();
+}
+
+/** The end of a test of discovery over loopback sockets: the scan stopped, the link's socket and
+ * the fake peers closed, navigation and settings reset, and nothing sent outside loopback. */
+export async function endLoopbackTest(closePeers: () => Promise<void>): Promise<void> {
+  link.udpScanning = false;
+  closeLinkUdpSocket(link);
+  await closePeers();
+  // Lets the closed socket's end handler and any stopped scan finish while the console is quiet.
+  await act(() => sleep(30));
+  resetNavigationForTests();
+  resetSettings();
+  pointWebAddressesAtLoopback();
+  jest.restoreAllMocks();
+  expect(sentOutsideLoopback()).toEqual([]);
+}
