@@ -27,7 +27,7 @@ import type {
 } from '../models';
 import type { RemoteMessage } from '../platform/push_message';
 
-/** An IPv4 address in dotted text ("192.168.1.20"). */
+/** An IPv4 address in dotted text ("127.0.0.1"). */
 export type IPv4Address = string;
 
 type FieldName = Exclude<keyof AppState, 'toString' | 'equals'>;

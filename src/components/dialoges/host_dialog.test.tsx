@@ -24,8 +24,8 @@ function open(): Promise<string | null> {
 }
 
 const twoQuizzes = [
-  new HostConnection({ ip: '192.168.229.10', name: 'Quiz (10)' }),
-  new HostConnection({ ip: '192.168.229.11', name: 'Quiz (11)' }),
+  new HostConnection({ ip: '127.0.229.10', name: 'Quiz (10)' }),
+  new HostConnection({ ip: '127.0.229.11', name: 'Quiz (11)' }),
 ];
 
 beforeEach(() => {
@@ -59,7 +59,7 @@ describe('HostDialog', () => {
       'Quiz (11)',
     ]);
     fireEvent.press(screen.getByText('Quiz (11)'));
-    await expect(result).resolves.toBe('192.168.229.11');
+    await expect(result).resolves.toBe('127.0.229.11');
     expect(screen.queryByText(HEADING)).toBeNull();
   });
 
@@ -70,8 +70,8 @@ describe('HostDialog', () => {
     await screen.findByText('Quiz (11)');
     act(() =>
       hostConnections.add([
-        new HostConnection({ ip: '192.168.230.5', name: null }),
-        new HostConnection({ ip: '192.168.230.6', name: 'Pub quiz' }),
+        new HostConnection({ ip: '127.0.230.5', name: null }),
+        new HostConnection({ ip: '127.0.230.6', name: 'Pub quiz' }),
       ]),
     );
     await screen.findByText('Pub quiz');
@@ -79,7 +79,7 @@ describe('HostDialog', () => {
     const boxes = screen.getAllByRole('button');
     expect(boxes).toHaveLength(2);
     fireEvent.press(boxes[0]);
-    await expect(result).resolves.toBe('192.168.230.5');
+    await expect(result).resolves.toBe('127.0.230.5');
   });
 
   test('a tap outside closes it without a result', async () => {
