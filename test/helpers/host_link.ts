@@ -122,3 +122,10 @@ export async function endLoopbackTest(closePeers: () => Promise<void>): Promise<
   jest.restoreAllMocks();
   expect(sentOutsideLoopback()).toEqual([]);
 }
+
+/** The progress texts the connecting dialog shows while a host is joined, in order. */
+export const progressTexts = {
+  connecting: 'Connecting to server...',
+  open: 'Connected to server successfully awaiting server response',
+  joining: 'Server responded successfully! Joining game',
+} as const;

@@ -28,6 +28,8 @@ import { startHubRouter, type HubRouter } from '../peers/hub_router';
 import { freePort, sleep } from '../peers/net_util';
 import { startQuizHost, type QuizHost } from '../peers/quiz_host';
 
+import { progressTexts } from '../helpers/host_link';
+
 jest.mock('@expo-google-fonts/montserrat/useFonts', () => ({
   useFonts: () => [true, null],
 }));
@@ -42,9 +44,7 @@ const HANDSET = '127.0.229.20';
 const ROUTER = '127.0.229.1';
 const HOST = '127.0.229.7';
 
-const CONNECTING = 'Connecting to server...';
-const OPEN = 'Connected to server successfully awaiting server response';
-const JOINING = 'Server responded successfully! Joining game';
+const { connecting: CONNECTING, open: OPEN, joining: JOINING } = progressTexts;
 
 let router: HubRouter | null = null;
 let host: QuizHost | null = null;

@@ -22,6 +22,7 @@ import {
   captureConsole,
   closeLinkUdpSocket,
   mountStubRoutes,
+  progressTexts,
 } from '../../../test/helpers/host_link';
 import { connectionStateMessage } from './discovery_streams';
 import { resetLaterHooksForTests, setLaterHooks } from './later_hooks';
@@ -42,9 +43,7 @@ const HANDSET = '127.0.51.20';
 const NOBODY = '127.0.51.9';
 const SATURATED = '127.0.51.11';
 
-const CONNECTING = 'Connecting to server...';
-const OPEN = 'Connected to server successfully awaiting server response';
-const JOINING = 'Server responded successfully! Joining game';
+const { connecting: CONNECTING, open: OPEN, joining: JOINING } = progressTexts;
 
 let host: QuizHost | null = null;
 let logs: string[] = [];
