@@ -4,7 +4,7 @@ import { settings } from './constants/settings';
 import { firebaseMessagingBackgroundHandler, main } from './main';
 import { createMemoryKeyValueStore, setKeyValueStore } from './platform/key_value_store';
 import { pushTestDriver } from './platform/push';
-import type { RemoteMessage } from './platform/push_message';
+import type { RemoteMessage } from './models/push_message';
 import { RemoteMessageAction } from './redux/actions';
 import { getStore } from './redux/store';
 import { resetNavigationForTests } from './router/navigation';

@@ -8,7 +8,7 @@ import { textForm } from './models/text_form';
 import { platformOS } from './platform/device_info';
 import { installHttpClient } from './platform/http';
 import { getInitialMessage, initializePush, setBackgroundMessageHandler } from './platform/push';
-import type { RemoteMessage } from './platform/push_message';
+import type { RemoteMessage } from './models/push_message';
 import { RemoteMessageAction } from './redux/actions';
 import { getStore } from './redux/store';
 import { getDeviceID, getInfo } from './services/device_service';

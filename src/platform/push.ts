@@ -1,8 +1,8 @@
 // The in-process push service: start-up, the opening message, permission, token and message
 // streams. Nothing reaches it from outside the process; a device build plugs its messaging service
 // in here behind the same functions.
-import { broadcastStream } from '../services/signal_stream';
-import type { RemoteMessage } from './push_message';
+import { broadcastStream } from '../lib/signal_stream';
+import type { RemoteMessage } from '../models/push_message';
 
 /** The messaging service's configuration where a platform needs it spelt out. */
 export type PushOptions = Readonly<Record<string, string>>;

@@ -25,7 +25,7 @@ import type {
   Team,
   UsedClips,
 } from '../models';
-import type { RemoteMessage } from '../platform/push_message';
+import type { RemoteMessage } from '../models/push_message';
 import type { IPv4Address } from './app_state';
 
 export interface AdOverlayAction {

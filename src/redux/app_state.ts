@@ -25,7 +25,7 @@ import type {
   Team,
   UsedClips,
 } from '../models';
-import type { RemoteMessage } from '../platform/push_message';
+import type { RemoteMessage } from '../models/push_message';
 
 /** An IPv4 address in dotted text ("127.0.0.1"). */
 export type IPv4Address = string;

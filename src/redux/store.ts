@@ -2,7 +2,7 @@
 import type { Observable } from 'rxjs';
 import type { Reducer, Store } from 'redux';
 import { applyMiddleware, legacy_createStore } from 'redux';
-import { broadcastStream } from '../services/signal_stream';
+import { broadcastStream } from '../lib/signal_stream';
 import type { AppAction } from './actions';
 import { appReducer } from './app_reducer';
 import { AppState } from './app_state';

@@ -1,7 +1,7 @@
 // Signals of the waiting screen: the advert image, the waiting animation and welcome messages.
 import type { ImageURISource } from 'react-native';
 
-import { broadcastStream, replayingStream } from './signal_stream';
+import { broadcastStream, replayingStream } from '../lib/signal_stream';
 
 /** A welcome text from the host: heading and body. */
 export class WelcomeMessage {

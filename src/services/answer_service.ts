@@ -1,5 +1,5 @@
 // Signals of the answer screens: the entered digits, their submission and the sequence screen.
-import { replayingStream } from './signal_stream';
+import { replayingStream } from '../lib/signal_stream';
 
 export const numberAnswerList = replayingStream<readonly string[]>();
 export const numberAnswerSubmitted = replayingStream<boolean>();

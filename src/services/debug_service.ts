@@ -1,5 +1,5 @@
 // Console lines of the connection code and the clock-sync signal.
-import { replayingStream } from './signal_stream';
+import { replayingStream } from '../lib/signal_stream';
 
 /** Announces that a clock-sync answer was handled; it carries nothing. */
 export class PingDetails {}

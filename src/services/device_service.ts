@@ -15,7 +15,7 @@ import {
 } from '../platform/device_info';
 import { keyValueStore } from '../platform/key_value_store';
 import { randomBytes } from '../platform/random';
-import { replayingStream } from './signal_stream';
+import { replayingStream } from '../lib/signal_stream';
 
 /** Every preference the app stores; no other key is read or written. */
 export const PreferenceKeys = {

@@ -1,5 +1,5 @@
 // Signals of the picture round: overlay, loading, shown, dimmed and the picture's progress.
-import { replayingStream } from './signal_stream';
+import { replayingStream } from '../lib/signal_stream';
 
 export type PictureState = 'none' | 'Spin' | 'Fade' | 'shown';
 

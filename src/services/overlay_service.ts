@@ -1,5 +1,5 @@
 // Overlay flags of the game screens: the question overlay, locks, animations and loaders.
-import { replayingStream } from './signal_stream';
+import { replayingStream } from '../lib/signal_stream';
 
 /** Whether the full question overlay is open and whether the question text may be shown. */
 export class QuestionOverlaySetting {

@@ -1,5 +1,5 @@
 // Signals of the quiz-master remote: the seat grid, the buzz, the results and the QR scan.
-import { replayingStream } from './signal_stream';
+import { replayingStream } from '../lib/signal_stream';
 
 /** The quiz-master grid: the marker cells, the name above the grid and the player's colour. */
 export class QMGridSettings {

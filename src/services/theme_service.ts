@@ -5,7 +5,7 @@ import { getStore } from '../redux/store';
 import { argbHex, darken, withOpacity } from '../theme/colour';
 import { HXTheme } from '../theme/hx_theme';
 import { PreferenceKeys, setStoredData } from './device_service';
-import { replayingStream } from './signal_stream';
+import { replayingStream } from '../lib/signal_stream';
 
 /** One published incognito setting; the amounts are percent of lightness for a chosen answer. */
 export class AntiSnoop {

@@ -1,5 +1,5 @@
 // Countdown signals of the game screens and the short hint in the top bar.
-import { replayingStream } from './signal_stream';
+import { replayingStream } from '../lib/signal_stream';
 
 /** A countdown's length in ms (0 when stopped) and whether it runs. */
 export class TimerSettings {

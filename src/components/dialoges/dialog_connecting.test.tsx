@@ -43,13 +43,14 @@ describe('DialogConnecting', () => {
     expect(screen.queryByText('Connection Messages')).toBeNull();
   });
 
-  test('opened after a join published its text, it shows that text without a new one', async () => {
+  test('opened after a join published its text, it shows that text from its first frame', () => {
     connectionStateMessage.add('Joining game...');
     mountRoot();
     act(() => {
       showConnectingDialog();
     });
-    expect(await screen.findByText('Joining game...')).toBeTruthy();
+    expect(screen.getByText('Joining game...')).toBeTruthy();
+    expect(screen.queryByText('Connection Messages')).toBeNull();
   });
 
   test('a tap outside leaves it open; its handle closes it', () => {

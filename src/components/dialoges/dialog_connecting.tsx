@@ -12,7 +12,9 @@ const FONT_SIZE = 15;
 
 export function DialogConnecting(): React.ReactElement {
   const { width } = useWindowDimensions();
-  const [message, setMessage] = useState<string | null>(null);
+  const [message, setMessage] = useState<string | null>(
+    () => connectionStateMessage.latest() ?? null,
+  );
 
   useEffect(() => {
     const subscription = connectionStateMessage.listen(setMessage);

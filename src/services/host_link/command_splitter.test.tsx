@@ -17,7 +17,7 @@ import {
 } from '../../router/navigation';
 import { clipsOverlayStream } from '../overlay_service';
 import { quizmasterBuzzed, quizmasterSettingStream } from '../quizzmaster_service';
-import type { SignalStream } from '../signal_stream';
+import type { SignalStream } from '../../lib/signal_stream';
 import { commandName, processCommands } from './command_splitter';
 import { connectionStateMessage } from './discovery_streams';
 import { resetLaterHooksForTests, setLaterHooks } from './later_hooks';

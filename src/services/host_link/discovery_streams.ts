@@ -1,5 +1,5 @@
 // The host link's announcements to the views: the router's hosts and the connection texts.
-import { replayingStream } from '../signal_stream';
+import { replayingStream } from '../../lib/signal_stream';
 
 /** One host the hub router reported: its address and the name the chooser shows. */
 export class HostConnection {

@@ -22,6 +22,14 @@ describe('replaying stream', () => {
     stream.listen((value) => seen.push(value));
     await nextTurn();
     expect(seen).toEqual([]);
+    expect(stream.latest()).toBeUndefined();
+  });
+
+  test('gives its latest value at once, before any listener has seen it', () => {
+    const stream = replayingStream<string>();
+    stream.add('first');
+    stream.add('second');
+    expect(stream.latest()).toBe('second');
   });
 });
 

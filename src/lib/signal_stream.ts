@@ -24,9 +24,26 @@ function makeStream<T>(makeSubject: () => Subject<T>): SignalStream<T> {
   return api;
 }
 
+export interface ReplayingStream<T> extends SignalStream<T> {
+  /** The latest value published, at once (undefined before the first), for a view's first frame. */
+  latest(): T | undefined;
+}
+
 /** A stream that hands its latest value to every new listener; it has no value until the first. */
-export function replayingStream<T>(): SignalStream<T> {
-  return makeStream(() => new ReplaySubject<T>(1));
+export function replayingStream<T>(): ReplayingStream<T> {
+  const stream = makeStream(() => new ReplaySubject<T>(1));
+  let last: T | undefined;
+  return {
+    add: (value) => {
+      last = value;
+      stream.add(value);
+    },
+    get stream() {
+      return stream.stream;
+    },
+    listen: (listener) => stream.listen(listener),
+    latest: () => last,
+  };
 }
 
 /** A stream that delivers to the listeners of the moment and keeps nothing. */
