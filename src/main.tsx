@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { activateKeepAwakeAsync } from 'expo-keep-awake';
 import type React from 'react';
 import { settings } from './constants/settings';
+import { registerAppDialogViews } from './components/dialoges/dialog_views';
 import { HexaroApp } from './hexaro_app';
 import { textForm } from './models/text_form';
 import { platformOS } from './platform/device_info';
@@ -76,6 +77,7 @@ export async function firebaseMessagingBackgroundHandler(message: RemoteMessage)
 
 /** Brings the application up; the root view is registered once push messaging has answered. */
 export async function main({ register = registerRootComponent }: MainOptions = {}): Promise<void> {
+  registerAppDialogViews();
   installHttpClient();
   start('Device id', () => getDeviceID());
   await withinTimeLimit('Push messaging', () => initializePush(), settings.pushInitTimeoutMs);

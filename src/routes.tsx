@@ -30,6 +30,7 @@ import { PlayerPhotoGallery } from './screens/team_pic/player_photo_gallery';
 import { TeamPicEditor } from './screens/team_pic/team_pic_editor';
 import { TeamPictureCapture } from './screens/team_pic/team_picture_capture';
 import { WaitingScreenIntro } from './screens/waiting_screen_intro';
+import { loadingDataStream } from './services/overlay_service';
 
 type Screen = () => React.ReactElement;
 
@@ -43,7 +44,7 @@ function inGameStack(path: string, screen: Screen): RouteDefinition {
 
 /** Inside the game stack, guarded by a scoreboard guard of its own. */
 function guardedGame(path: string, screen: Screen): RouteDefinition {
-  return { ...inGameStack(path, screen), guards: [new ScoreboardMiddleware()] };
+  return { ...inGameStack(path, screen), guards: [new ScoreboardMiddleware(loadingDataStream)] };
 }
 
 function inCameraContainer(path: string, screen: Screen): RouteDefinition {

@@ -1,8 +1,11 @@
-// Shared Jest set-up: every test file stays on loopback, and its web addresses point at a closed
-// loopback port.
+// Shared Jest set-up: every test file stays on loopback, runs on the simulated Wi-Fi, and its web
+// addresses point at a closed loopback port.
 import { resetSettings } from '../src/constants/settings';
+import { installWifiSource } from '../src/platform/wifi';
 import { installLoopbackGuard, pointWebAddressesAtLoopback } from './loopback_guard';
+import { simulatedWifi } from './peers/simulated_wifi';
 
 installLoopbackGuard();
 resetSettings();
 pointWebAddressesAtLoopback();
+installWifiSource(simulatedWifi);

@@ -91,7 +91,7 @@ describe('ScoreboardMiddleware', () => {
 
   test('never redirects, even without a navigator on screen', () => {
     resetNavigationForTests();
-    expect(new ScoreboardMiddleware().redirect(null)).toBeNull();
+    expect(new ScoreboardMiddleware(loadingDataStream).redirect(null)).toBeNull();
     expect(guardLines()).toEqual(['new route null, current route: null']);
   });
 });

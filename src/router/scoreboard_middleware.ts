@@ -1,17 +1,20 @@
 // Route guard of the game routes: shows the loading indicator briefly when play leaves the scoreboard.
 import { settings } from '../constants/settings';
-import { loadingDataStream } from '../services/overlay_service';
+import type { SignalStream } from '../lib/signal_stream';
 import { currentRoute } from './navigation';
 import type { RouteGuard } from './navigation_model';
 
 export class ScoreboardMiddleware implements RouteGuard {
+  /** `loading` is the stream of the loading indicator, handed in by the route table. */
+  constructor(private readonly loading: SignalStream<boolean>) {}
+
   /** Never redirects: the guarded route opens at once. */
   redirect(name: string | null): string | null {
     const current = currentRoute();
     console.log('new route ' + name + ', current route: ' + current);
     if (current === 'scoreboard') {
-      loadingDataStream.add(true);
-      setTimeout(() => loadingDataStream.add(false), settings.scoreboardLoadingMs);
+      this.loading.add(true);
+      setTimeout(() => this.loading.add(false), settings.scoreboardLoadingMs);
     }
     return null;
   }

@@ -1,8 +1,7 @@
-// The usual one-button message: an HXDialog whose "OK" closes it with true.
-import React from 'react';
-import { HXDialog } from '../components/dialoges/hx_dialog';
-import { HXDialogButton } from '../components/dialoges/hx_dialog_button';
+// The usual one-button message: the registered message view whose "OK" closes it with true.
+import type React from 'react';
 import type { DialogHandle } from '../router/navigation';
+import { dialogView } from './dialog_views';
 
 export const defaultDialogContent = '<h4>Unexpected error</h4><p>Please check with your host.</p>';
 
@@ -19,18 +18,6 @@ export function getDynamicDialog(
 ): DynamicDialog {
   const code = options.code ?? null;
   return function renderDynamicDialog(handle: DialogHandle<boolean>): React.ReactElement {
-    return React.createElement(HXDialog, {
-      content: content ?? defaultDialogContent,
-      code,
-      buttons: [
-        React.createElement(HXDialogButton, {
-          key: 'ok',
-          label: 'OK',
-          onPressed: () => handle.close(true),
-        }),
-      ],
-      verticalButtons: false,
-      titleFitted: false,
-    });
+    return dialogView('message')(handle, content ?? defaultDialogContent, code);
   };
 }

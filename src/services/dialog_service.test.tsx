@@ -5,6 +5,7 @@ import { DeviceIdAction, GameTypeAction, SelectClipAction } from '../redux/actio
 import { getStore } from '../redux/store';
 import { isDialogOpen, resetNavigationForTests, showDialog } from '../router/navigation';
 import { NavigationRoot } from '../router/navigation_root';
+import { registerAppDialogViews } from '../components/dialoges/dialog_views';
 import type { TcpSocket } from '../platform/tcp';
 import { disconnectGame } from './connections_service';
 import { getDynamicDialog } from './dialog_dynamic';
@@ -42,6 +43,7 @@ function mountRoot(): void {
 }
 
 beforeEach(() => {
+  registerAppDialogViews();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

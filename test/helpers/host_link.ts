@@ -3,6 +3,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { registerAppDialogViews } from '../../src/components/dialoges/dialog_views';
 import { resetSettings } from '../../src/constants/settings';
 import type { HxStore } from '../../src/redux/store';
 import { resetNavigationForTests } from '../../src/router/navigation';
@@ -47,11 +48,13 @@ export function loadLinkModules(): LinkModules {
   return loaded as LinkModules;
 }
 
-/** Renders the navigation root over stub screens: each path shows its label (or the path). */
+/** Renders the navigation root over stub screens (each path shows its label, or the path) with
+ * the app's own dialogs. */
 export function mountStubRoutes(
   screens: readonly string[] | Readonly<Record<string, string>>,
   initialRoute = '/',
 ): void {
+  registerAppDialogViews();
   const labels: [string, string][] = Array.isArray(screens)
     ? screens.map((path: string) => [path, path])
     : Object.entries(screens);

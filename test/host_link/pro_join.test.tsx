@@ -3,6 +3,7 @@
 // back to the preload screen when the host closes the link.
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { registerAppDialogViews } from '../../src/components/dialoges/dialog_views';
 import { overrideSettings, resetSettings } from '../../src/constants/settings';
 import { HexaroApp } from '../../src/hexaro_app';
 import { Team } from '../../src/models';
@@ -99,6 +100,7 @@ function theHost(): QuizHost {
 }
 
 test('a hub game: router, join, connect response, ping echo, and back to "/" when the host leaves', async () => {
+  registerAppDialogViews();
   render(<HexaroApp store={getStore()} />);
   expect(await screen.findByTestId('PreloadScreen')).toBeTruthy();
   // The players typed their name on the join form.

@@ -4,11 +4,12 @@ import net from 'net';
 import { overrideSettings, settings } from '../../src/constants/settings';
 import { connectTcp, type TcpConnectError, type TcpSocket } from '../../src/platform/tcp';
 import { createUdpSocket, type UdpSocket } from '../../src/platform/udp';
-import { wifiIPv4 } from '../../src/platform/wifi';
+import { onConnectivityChange, wifiIPv4 } from '../../src/platform/wifi';
 import { clearOutsideLoopback, sentOutsideLoopback } from '../loopback_guard';
 import { hostDiscoverPath, startHubRouter } from './hub_router';
 import { freePort, sleep, waitFor } from './net_util';
 import { startQuizHost, utf8Pieces, type QuizHost } from './quiz_host';
+import { simulateConnectivityChange } from './simulated_wifi';
 
 const HANDSET = '127.0.250.20';
 const HOST = '127.0.250.7';
@@ -279,5 +280,15 @@ describe('fake peers', () => {
     expect(await wifiIPv4()).toBeNull();
     overrideSettings({ simulatedWifiAddress: HANDSET });
     expect(await wifiIPv4()).toBe(HANDSET);
+  });
+
+  test('connectivity changes of the simulated Wi-Fi reach the app until it unsubscribes', () => {
+    const seen: string[] = [];
+    const unsubscribe = onConnectivityChange((kind) => seen.push(kind));
+    simulateConnectivityChange('none');
+    simulateConnectivityChange('wifi');
+    unsubscribe();
+    simulateConnectivityChange('mobile');
+    expect(seen).toEqual(['none', 'wifi']);
   });
 });

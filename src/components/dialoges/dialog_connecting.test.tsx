@@ -4,7 +4,8 @@ import { Dimensions, Text } from 'react-native';
 import { isDialogOpen, resetNavigationForTests } from '../../router/navigation';
 import { NavigationRoot } from '../../router/navigation_root';
 import { connectionStateMessage } from '../../services/connections_service';
-import { showConnectingDialog } from './dialog_connecting';
+import { showConnectingDialog } from '../../services/host_link/connecting_dialog';
+import { registerAppDialogViews } from './dialog_views';
 
 function mountRoot(): void {
   render(
@@ -13,6 +14,7 @@ function mountRoot(): void {
 }
 
 beforeEach(() => {
+  registerAppDialogViews();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const size = { width: 400, height: 800, scale: 1, fontScale: 1 };
   Dimensions.set({ window: size, screen: size });

@@ -1,7 +1,6 @@
 // The connecting dialog: the loader and the latest progress text of a join under way.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { showDialog, type DialogHandle } from '../../router/navigation';
 import { connectionStateMessage } from '../../services/connections_service';
 import { montserrat } from '../../theme/text_theme';
 import { LoadingRoundel } from '../spinners/loading_roundel';
@@ -33,14 +32,6 @@ export function DialogConnecting(): React.ReactElement {
       </View>
     </View>
   );
-}
-
-/**
- * Shows the connecting dialog; a tap outside does not close it. Whoever sees the link up (or fail)
- * closes it through the handle or by navigating back.
- */
-export function showConnectingDialog(): DialogHandle<never> {
-  return showDialog<never>(() => <DialogConnecting />, { barrierDismissible: false });
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 // The one dialog view of the app: a translucent black panel with an HTML body and its buttons.
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { getHtml } from '../../services/helpers';
+import { getHtml } from '../rich_text/html_views';
 import { useDialogBaseSize } from './hx_dialog_button';
 
 export interface HXDialogProps {

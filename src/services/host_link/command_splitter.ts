@@ -1,9 +1,9 @@
 // Splits a host command text on "vb." and runs each piece: connect, clip verdict, quiz-master map, dim.
-import { getClipTakenDialog } from '../../components/dialoges/confirm_clip_dialogue';
 import { applicationVersion } from '../../platform/device_info';
 import { GetUsedClipsAction, InGameAction, ShowQRAction } from '../../redux/actions';
 import { getStore } from '../../redux/store';
 import { back, isDialogOpen, showDialog } from '../../router/navigation';
+import { dialogView } from '../dialog_views';
 import { HexColor } from '../helpers';
 import { setClipsOverlay, setTeamTrayOpen } from '../overlay_service';
 import { QMGridSettings, quizmasterBuzzed, quizmasterSettingStream } from '../quizzmaster_service';
@@ -66,7 +66,7 @@ function clipSelectConfirm(result: string): void {
     link.mainWelcomeMessage = null;
     return;
   }
-  showDialog(getClipTakenDialog());
+  showDialog<boolean>((handle) => dialogView('clipTaken')(handle));
   getStore().dispatch(GetUsedClipsAction());
 }
 

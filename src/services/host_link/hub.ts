@@ -1,12 +1,11 @@
 // Hosts on a hub network: the router's host list, the host chooser, and taking a host.
-import React from 'react';
-import { HostDialog } from '../../components/dialoges/host_dialog';
 import { settings } from '../../constants/settings';
 import { ConnectButtonAction, SetHostAction } from '../../redux/actions';
 import { getStore } from '../../redux/store';
 import { isDialogOpen, showDialog } from '../../router/navigation';
 import { addDebugMessage } from '../debug_service';
 import { LoginColour, loginColor, PreferenceKeys, setStoredData } from '../device_service';
+import { dialogView } from '../dialog_views';
 import { connectButtonConnectText } from './connect_texts';
 import { HostConnection, hostConnections } from './discovery_streams';
 import { isHubSubnet, lastNumber, parseIPv4, subnetOf } from './ipv4';
@@ -147,7 +146,7 @@ export function setHostList(hosts: readonly unknown[]): void {
   link.hostsOnRouter.push(...chooserEntries(usableHosts(hosts)));
   hostConnections.add([...link.hostsOnRouter]);
   if (link.hostsOnRouter.length <= 1 || isDialogOpen()) return;
-  const chooser = showDialog<string>((handle) => React.createElement(HostDialog, { handle }));
+  const chooser = showDialog<string>((handle) => dialogView('hostChooser')(handle));
   void chooser.result.then((ip) => {
     if (typeof ip === 'string') setHostInfo(ip);
   });

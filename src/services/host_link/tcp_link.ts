@@ -1,5 +1,4 @@
 // The TCP text link to the quiz host: joining, the connect time-outs, the receive rule and the writer.
-import { showConnectingDialog } from '../../components/dialoges/dialog_connecting';
 import { settings } from '../../constants/settings';
 import { DeviceHostSettings } from '../../models';
 import { connectTcp, type TcpSocket } from '../../platform/tcp';
@@ -11,6 +10,7 @@ import { getDeviceID, setDeviceHostSettings } from '../device_service';
 import { getDynamicDialog } from '../dialog_dynamic';
 import { languageService } from '../language_service';
 import { processCommands } from './command_splitter';
+import { showConnectingDialog } from './connecting_dialog';
 import { connectionStateMessage } from './discovery_streams';
 import { fetchTheme } from './later_hooks';
 import { link } from './link_state';

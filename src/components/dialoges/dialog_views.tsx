@@ -1,0 +1,25 @@
+// Registers the views of the dialogs that services raise by key.
+import React from 'react';
+import { registerDialogViews } from '../../services/dialog_views';
+import { getClipTakenDialog } from './confirm_clip_dialogue';
+import { DialogConnecting } from './dialog_connecting';
+import { HostDialog } from './host_dialog';
+import { HXDialog } from './hx_dialog';
+import { HXDialogButton } from './hx_dialog_button';
+
+export function registerAppDialogViews(): void {
+  registerDialogViews({
+    message: (handle, content, code) => (
+      <HXDialog
+        content={content}
+        code={code}
+        buttons={[<HXDialogButton key="ok" label="OK" onPressed={() => handle.close(true)} />]}
+        verticalButtons={false}
+        titleFitted={false}
+      />
+    ),
+    connecting: () => <DialogConnecting />,
+    hostChooser: (handle) => <HostDialog handle={handle} />,
+    clipTaken: (handle) => getClipTakenDialog()(handle),
+  });
+}
