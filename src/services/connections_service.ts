@@ -1,4 +1,5 @@
 // The "pro" host link's public face: discovery, the UDP link and the TCP link under one name.
+import './host_link/link_wiring';
 
 // TCP link and teardown
 export { connectTCP, writeToHost } from './host_link/tcp_link';

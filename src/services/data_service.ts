@@ -1,4 +1,5 @@
 // The data service's public face: the game session, the host's commands and their state.
+import './host_link/link_wiring';
 
 // TCP session and the host's commands
 export {

@@ -2,11 +2,10 @@
 import { settings } from '../../constants/settings';
 import { nowMs } from '../../platform/clock';
 import { getStore } from '../../redux/store';
-import { disconnectGame } from '../connections_service';
 import { addDebugMessage } from '../debug_service';
 import { pulseStream } from '../device_service';
 import { resetClockSync, sendSyncMessage } from './clock_sync';
-import { forceUDPPing, sendUdpPulseWakeup } from './udp_link';
+import { disconnectGame, forceUDPPing, sendUdpPulseWakeup } from './link_calls';
 
 // Device time of the host's last ping; 0 means none since the last reset.
 let lastPing = 0;

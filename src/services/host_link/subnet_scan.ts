@@ -11,8 +11,8 @@ import { languageService } from '../language_service';
 import { connectButtonScanningText } from './connect_texts';
 import { proScanningText } from './discovery_streams';
 import { isHubSubnet, parseIPv4, subnetOf, thirdNumber } from './ipv4';
+import { disconnectGame } from './link_calls';
 import { link } from './link_state';
-import { disconnectGame } from './teardown';
 import { sendUdpPulseWakeup } from './udp_link';
 
 const PROBE = 'FH';

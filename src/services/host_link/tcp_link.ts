@@ -9,13 +9,12 @@ import { addDebugMessage } from '../debug_service';
 import { getDeviceID, setDeviceHostSettings } from '../device_service';
 import { getDynamicDialog } from '../dialog_dynamic';
 import { languageService } from '../language_service';
-import { processCommands } from './command_splitter';
 import { showConnectingDialog } from './connecting_dialog';
 import { connectionStateMessage } from './discovery_streams';
 import { fetchTheme } from './later_hooks';
+import { disconnectGame, processCommands } from './link_calls';
 import { link } from './link_state';
 import { processPacketJson } from './packet_commands';
-import { disconnectGame } from './teardown';
 import { sendUdpPulseWakeup } from './udp_link';
 
 /** One connection to the host, with its own decoder and packet buffer. */

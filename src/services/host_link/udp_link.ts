@@ -10,16 +10,15 @@ import {
 import type { JsonObject } from '../../models';
 import { getStore } from '../../redux/store';
 import { replaceStack } from '../../router/navigation';
-import { disconnectGame, findHostOnUdp } from '../connections_service';
 import { addDebugMessage } from '../debug_service';
 import { LoginColour, loginColor, PreferenceKeys, setStoredData } from '../device_service';
 import { connectButtonConnectText } from './connect_texts';
 import { syncResponse } from './clock_sync';
 import { isHubSubnet, subnetOf } from './ipv4';
 import { checkLastLanguage, fetchTheme } from './later_hooks';
+import { disconnectGame, findHostOnUdp, scanRunsOn } from './link_calls';
 import { link } from './link_state';
 import { clearPingTimings, setPulse, updatePingTime } from './ping_check';
-import { scanRunsOn } from './subnet_scan';
 
 const GREEN = 0xff3d8b40;
 const ORANGE = 0xffe38008;
