@@ -1,5 +1,6 @@
 // Finds require cycles in the app's own modules, as the bundler sees them once types are stripped.
 // Usage: node tools/import_cycles.js  (exit code 1 and one line per cycle when there are any)
+/* global __dirname */
 const fs = require('fs');
 const path = require('path');
 const ts = require('typescript');
@@ -46,7 +47,9 @@ function resolve(fromFile, specifier, suffixes) {
     for (const ext of extensions) candidates.push(path.join(base, 'index' + suffix + ext));
   }
   if (extensions.includes(path.extname(base))) candidates.unshift(base);
-  return candidates.find((candidate) => fs.existsSync(candidate) && fs.statSync(candidate).isFile());
+  return candidates.find(
+    (candidate) => fs.existsSync(candidate) && fs.statSync(candidate).isFile(),
+  );
 }
 
 function graphFrom(entries, suffixes) {
@@ -58,7 +61,11 @@ function graphFrom(entries, suffixes) {
     const targets = [];
     for (const specifier of runtimeSpecifiers(file)) {
       const target = resolve(file, specifier, suffixes);
-      if (target && target.startsWith(root) && !target.includes(`${path.sep}node_modules${path.sep}`)) {
+      if (
+        target &&
+        target.startsWith(root) &&
+        !target.includes(`${path.sep}node_modules${path.sep}`)
+      ) {
         targets.push(target);
         pending.push(target);
       }
