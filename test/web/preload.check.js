@@ -1,6 +1,6 @@
 // Browser check of the web build: serves dist/ on loopback, opens it in headless Chromium and waits
 // for the preload screen; any page error, console error or request off loopback fails the check, and
-// so do more than 1.5 MB fetched before the first paint (the figure is printed).
+// so do more than 1.5 MB fetched before the first paint (the figure is printed) and a missing favicon.
 // Run after `npm run build:web` with `node test/web/preload.check.js` (`npm run test:web` does both).
 const fs = require('node:fs');
 const http = require('node:http');
@@ -63,6 +63,12 @@ function fetchedAroundFirstPaint() {
   return figures;
 }
 
+/** The address of the icon the page names, or null. */
+function faviconAddress() {
+  const link = document.querySelector('link[rel~="icon"]');
+  return link === null ? null : link.href;
+}
+
 function total(fetches) {
   return fetches.reduce((sum, fetch) => sum + fetch.bytes, 0);
 }
@@ -103,10 +109,19 @@ async function check() {
     await page.getByText(PRELOAD_TEXT, { exact: true }).waitFor({ timeout: TIMEOUT_MS });
     // The jobs started after the root view appears report their failures a moment later.
     await page.waitForTimeout(SETTLE_MS);
+    const favicon = await page.evaluate(faviconAddress);
+    const icon = favicon === null ? null : await page.request.get(favicon);
+    const iconBytes = icon !== null && icon.ok() ? (await icon.body()).length : 0;
+    if (iconBytes === 0) problems.push(`no favicon (${favicon ?? 'none named'})`);
     const fetched = await page.evaluate(fetchedAroundFirstPaint);
     if (fetched === null) {
       problems.push('no first contentful paint recorded');
     } else {
+      // The browser asks for the icon at start, but an intercepted page is not given it: its size
+      // is counted as fetched before the first paint all the same.
+      for (const fetch of fetched.before) {
+        if (favicon !== null && fetch.name === new URL(favicon).pathname) fetch.bytes = iconBytes;
+      }
       const firstPaint = Math.round(fetched.firstPaintMs);
       console.log(`fetched before the first paint (${firstPaint} ms): ${describe(fetched.before)}`);
       console.log(`fetched after it: ${describe(fetched.after)}`);
