@@ -7,18 +7,18 @@ import { createAppStore } from './redux/store';
 import { resetNavigationForTests } from './router/navigation';
 import { bannerHeightPortrait } from './services/device_service';
 
-// What font loading reports: loaded, and the loading error.
-const mockFonts: { result: [boolean, Error | null] } = { result: [true, null] };
+// How loading the typefaces the screens wait for ends: loaded, failed, or never.
+const mockFonts: { outcome: () => Promise<void> } = { outcome: () => Promise.resolve() };
 
-jest.mock('@expo-google-fonts/montserrat/useFonts', () => ({
-  useFonts: () => mockFonts.result,
+jest.mock('./platform/typefaces', () => ({
+  loadTypefaces: () => mockFonts.outcome(),
 }));
 
 let log: jest.SpyInstance;
 
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  mockFonts.result = [true, null];
+  mockFonts.outcome = () => Promise.resolve();
 });
 
 afterEach(() => {
@@ -48,16 +48,16 @@ describe('HexaroApp', () => {
     expect(bannerHeightPortrait()).toBeCloseTo(height * 0.085);
   });
 
-  test('shows the screens at once when the typeface fails to load', async () => {
-    mockFonts.result = [false, new Error('no font file')];
+  test('shows the screens when the typeface fails to load', async () => {
+    mockFonts.outcome = () => Promise.reject(new Error('no font file'));
     render(<HexaroApp store={createAppStore()} />);
-    expect(screen.getByTestId('PreloadScreen')).toBeTruthy();
+    expect(await screen.findByTestId('PreloadScreen')).toBeTruthy();
     expect(log).toHaveBeenCalledWith('Montserrat could not be loaded: no font file');
   });
 
   test('shows the screens once the time limit passes when the typeface never loads', () => {
     jest.useFakeTimers();
-    mockFonts.result = [false, null];
+    mockFonts.outcome = () => new Promise<void>(() => undefined);
     render(<HexaroApp store={createAppStore()} />);
     act(() => jest.advanceTimersByTime(settings.fontLoadTimeoutMs - 1));
     expect(screen.queryByTestId('PreloadScreen')).toBeNull();

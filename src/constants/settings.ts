@@ -64,8 +64,9 @@ const defaults = {
   tcpConnectTimeoutMs: 5000,
   /** How long the host has to say "connect" after connect was pressed. */
   connectTimeoutMs: 7000,
-  /** A JSON packet from the host that grows past this many characters is dropped. */
-  hostPacketBufferMaxChars: 1024 * 1024,
+  /** A JSON packet from the host that grows past this many characters is dropped (far above the
+   * largest real packet: the photos of 40 teams). */
+  hostPacketBufferMaxChars: 64 * 1024 * 1024,
 };
 
 export type Settings = typeof defaults;

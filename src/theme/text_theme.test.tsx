@@ -1,20 +1,23 @@
 import { renderHook } from '@testing-library/react-native';
 import { montserrat as richTextFace, type FontWeight } from '../components/rich_text/rich_text';
+import type { Typefaces, TypefaceSources } from '../platform/typefaces';
 import { montserrat, textTheme, useMontserratReady, type MontserratWeight } from './text_theme';
 
-// The faces handed to the font loader, by family name.
-const mockLoaded: { faces: Record<string, unknown> } = { faces: {} };
+// The faces handed to the typeface loader, by family name.
+const mockLoaded: { faces: Typefaces | null } = { faces: null };
 
-jest.mock('@expo-google-fonts/montserrat/useFonts', () => ({
-  useFonts: (faces: Record<string, unknown>) => {
+jest.mock('../platform/typefaces', () => ({
+  loadTypefaces: (faces: Typefaces) => {
     mockLoaded.faces = faces;
-    return [true, null];
+    return new Promise<void>(() => undefined);
   },
 }));
 
-function loadedFaces(): string[] {
+function loadedFaces(): TypefaceSources {
   renderHook(() => useMontserratReady());
-  return Object.keys(mockLoaded.faces);
+  const faces = mockLoaded.faces;
+  if (faces === null) throw new Error('no typefaces loaded');
+  return { ...faces.firstScreen, ...faces.later };
 }
 
 test('every face the rich text, the dialog buttons and the text theme name is loaded', () => {
@@ -25,7 +28,7 @@ test('every face the rich text, the dialog buttons and the text theme name is lo
     ...themeWeights.map((weight) => montserrat(weight)),
     ...Object.values(textTheme()).map((style) => style.fontFamily),
   ];
-  const faces = loadedFaces();
-  expect(named.filter((face) => face === undefined || !faces.includes(face))).toEqual([]);
-  for (const face of faces) expect(mockLoaded.faces[face]).toBeDefined();
+  const sources = loadedFaces();
+  expect(named.filter((face) => face === undefined || !(face in sources))).toEqual([]);
+  for (const source of Object.values(sources)) expect(source).toBeDefined();
 });

@@ -9,10 +9,10 @@ import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraB
 import { Montserrat_800ExtraBold_Italic } from '@expo-google-fonts/montserrat/800ExtraBold_Italic';
 import { Montserrat_900Black } from '@expo-google-fonts/montserrat/900Black';
 import { Montserrat_900Black_Italic } from '@expo-google-fonts/montserrat/900Black_Italic';
-import { useFonts } from '@expo-google-fonts/montserrat/useFonts';
 import { createContext, useContext, useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
 import { settings } from '../constants/settings';
+import { loadTypefaces, type TypefaceSources } from '../platform/typefaces';
 
 export type MontserratWeight = '400' | '500' | '600' | '700';
 
@@ -25,9 +25,13 @@ const faces: Record<MontserratWeight, string> = {
   '700': 'Montserrat_700Bold',
 };
 
+// The faces the first screen paints, which the screens wait for: none, its texts are in the
+// platform's own font.
+const firstScreenFaces: TypefaceSources = {};
+
 // Also the faces of the rich text and the dialog buttons: bold (900), headings and labels (800)
 // and the italics of their weights. A face that is not loaded shows in the platform's own font.
-const faceSources = {
+const laterFaces: TypefaceSources = {
   Montserrat_400Regular,
   Montserrat_400Regular_Italic,
   Montserrat_500Medium,
@@ -109,22 +113,35 @@ export function useTextTheme(): TextTheme {
   return useContext(TextThemeContext) ?? textTheme();
 }
 
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /**
- * Loads the Montserrat faces; true once they are loaded, once loading failed or once the time limit
- * has passed, so that the screens are never held back for good (text then falls back to the
- * platform's own face).
+ * Loads the Montserrat faces; true once the faces the screens wait for are loaded, once loading
+ * failed or once the time limit has passed, so that the screens are never held back for good (text
+ * then falls back to the platform's own face).
  */
 export function useMontserratReady(): boolean {
-  const [loaded, error] = useFonts(faceSources);
+  const [settled, setSettled] = useState(false);
   const [timedOut, setTimedOut] = useState(false);
-  const settled = loaded || error !== null;
+  useEffect(() => {
+    let mounted = true;
+    loadTypefaces({ firstScreen: firstScreenFaces, later: laterFaces })
+      .catch((error: unknown) => {
+        console.log('Montserrat could not be loaded: ' + errorText(error));
+      })
+      .finally(() => {
+        if (mounted) setSettled(true);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
   useEffect(() => {
     if (settled) return;
     const timer = setTimeout(() => setTimedOut(true), settings.fontLoadTimeoutMs);
     return () => clearTimeout(timer);
   }, [settled]);
-  useEffect(() => {
-    if (error !== null) console.log('Montserrat could not be loaded: ' + error.message);
-  }, [error]);
   return settled || timedOut;
 }

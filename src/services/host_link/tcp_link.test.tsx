@@ -8,8 +8,10 @@ import { overrideSettings, resetSettings, settings } from '../../constants/setti
 import { Team } from '../../models';
 import { createMemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store';
 import {
+  type AppAction,
   GameTypeAction,
   InGameAction,
+  type PlayerPicsAction,
   SetHostAction,
   SetTeamAction,
   ShowQRAction,
@@ -195,7 +197,6 @@ describe('joining a host', () => {
 });
 
 describe('a host text that is wrong', () => {
-  const huge = '{"command":"x","pad":"' + 'a'.repeat(1024 * 1024 + 10) + '"}';
   test.each<[string, string | Uint8Array]>([
     ['JSON that does not parse', '{"command": '],
     ['a packet of the wrong types', '{"command":"update_player_pics","picsArray":5}'],
@@ -210,7 +211,6 @@ describe('a host text that is wrong', () => {
     ['a short quiz-master map', 'vb.QMmapping(1,2)'],
     ['a team name holding "connect"', 'vb.teamName(connect json)'],
     ['bytes that are not UTF-8', Uint8Array.from([0xff, 0xfe, 0x80])],
-    ['a packet over the size limit', huge],
   ])('%s leaves the link up for the next text', async (_name, text) => {
     await inGame();
     await theHost().writeInPieces([text, 'vb.dimOff'], 60);
@@ -233,14 +233,92 @@ describe('a host text that is wrong', () => {
     await waitFor(() => logged('command not found next'));
     expect(logged('host text failed')).toBe(true);
   });
+});
 
-  test('a packet over the size limit is dropped with a console line', async () => {
+/** The players' pictures packet of `teams` photos of `photoBytes` bytes each (JPEG-like bytes). */
+function playerPicsPacket(teams: number, photoBytes: number): string {
+  const picsArray = Array.from({ length: teams }, (_, team) => {
+    const photo = Buffer.alloc(photoBytes);
+    for (let i = 0; i < photoBytes; i++) photo[i] = (i * 31 + team * 7) & 0xff;
+    photo.set([0xff, 0xd8, 0xff, 0xe0]);
+    return { pid: `p${team + 1}`, id: `team${team + 1}`, data: photo.toString('base64') };
+  });
+  return JSON.stringify({ command: 'update_player_pics', picsArray });
+}
+
+/** Writes the text in pieces of `size` bytes, each once the handset has taken in the one before,
+ * so that each arrives as a chunk of its own. */
+async function writeArrivingInPieces(text: string, size: number): Promise<void> {
+  const socket = link.socket;
+  if (socket === null) throw new Error('no host link');
+  let taken = 0;
+  let arrived: (() => void) | null = null;
+  socket.onData((bytes) => {
+    taken += bytes.length;
+    arrived?.();
+  });
+  const bytes = new TextEncoder().encode(text);
+  for (let at = 0; at < bytes.length; at += size) {
+    const end = Math.min(at + size, bytes.length);
+    const piece = new Promise<void>((resolve) => {
+      arrived = () => {
+        if (taken >= end) resolve();
+      };
+    });
+    await theHost().writeBytes(bytes.subarray(at, end));
+    await piece;
+  }
+  arrived = null;
+}
+
+describe('big host packets', () => {
+  let dispatched: AppAction[];
+  const playerPics = (): PlayerPicsAction[] =>
+    dispatched.filter((action): action is PlayerPicsAction => action.type === 'PlayerPicsAction');
+
+  beforeEach(() => {
+    dispatched = [];
+    const dispatch = getStore().dispatch;
+    jest.spyOn(getStore(), 'dispatch').mockImplementation((action: AppAction) => {
+      dispatched.push(action);
+      return dispatch(action);
+    });
+  });
+
+  test("three teams' photos in 1,460-byte pieces arrive whole, and the next packet too", async () => {
     await inGame();
-    await theHost().write('{"pad":"' + 'a'.repeat(settings.hostPacketBufferMaxChars) + '"}');
-    await waitFor(() => logged('characters, dropped'), 4000);
-    // The rest of the dropped packet is junk until a command text clears the buffer.
-    await theHost().writeInPieces(['vb.dimOff', '{"command":"after"}'], 60);
+    const packet = playerPicsPacket(3, 337_500);
+    expect(packet.length).toBeGreaterThan(1_350_000);
+    await writeArrivingInPieces(packet, 1460);
+    await theHost().write('{"command":"after"}');
     await waitFor(() => logged('command not found after'));
+    expect(playerPics().map((action) => action.payload.map((pic) => pic.id))).toEqual([
+      ['team1'],
+      ['team1', 'team2'],
+      ['team1', 'team2', 'team3'],
+    ]);
+    const sent = (JSON.parse(packet) as { picsArray: { data: string }[] }).picsArray;
+    const shown = getStore().getState().playerPics ?? [];
+    // Each picture carries all of its photo's Base64 text, nothing more.
+    expect(
+      shown.map((pic, i) => pic.image.uri === `data:image/jpeg;base64,${sent[i].data}`),
+    ).toEqual([true, true, true]);
+    expect(logs.filter((line) => line === 'update_player_pics')).toHaveLength(1);
+  });
+
+  test('a packet over the limit is shed with one console line and the next one is handled', async () => {
+    overrideSettings({ hostPacketBufferMaxChars: 20_000 });
+    await inGame();
+    await writeArrivingInPieces(playerPicsPacket(1, 40_000), 1460);
+    const shedAt = logs.length;
+    await theHost().write('{"command":"after"}');
+    await waitFor(() => logged('command not found after'));
+    expect(logs.filter((line) => line.includes('characters, dropped'))).toEqual([
+      'host packet over 20000 characters, dropped',
+    ]);
+    expect(logs.slice(shedAt)).not.toContain('not valid json');
+    expect(playerPics()).toEqual([]);
+    expect(theHost().isConnected).toBe(true);
   });
 });
 

@@ -11,17 +11,17 @@ import { getDynamicDialog } from '../dialog_dynamic';
 import { languageService } from '../language_service';
 import { showConnectingDialog } from './connecting_dialog';
 import { connectionStateMessage } from './discovery_streams';
+import { HostTextReceiver } from './host_text_receiver';
 import { fetchTheme } from './later_hooks';
 import { disconnectGame, processCommands } from './link_calls';
 import { link } from './link_state';
 import { processPacketJson } from './packet_commands';
 import { sendUdpPulseWakeup } from './udp_link';
 
-/** One connection to the host, with its own decoder and packet buffer. */
+/** One connection to the host, with its own receive rule and packet buffer. */
 interface HostLink {
   readonly socket: TcpSocket;
-  decoder: TextDecoder;
-  buffer: string;
+  readonly receiver: HostTextReceiver;
   /** Replaced by a newer connection: its events are ignored from then on. */
   detached: boolean;
 }
@@ -40,10 +40,6 @@ function errorText(error: unknown): string {
 
 function logTeardownFailure(error: unknown): void {
   console.log('teardown failed: ' + errorText(error));
-}
-
-function utf8Decoder(): TextDecoder {
-  return new TextDecoder('utf-8', { fatal: true });
 }
 
 function closeConnectingDialog(): void {
@@ -182,9 +178,15 @@ function linkOpened(socket: TcpSocket): void {
   link.socket = socket;
   getDeviceID();
   getStore().dispatch(DeviceIdAction(''));
-  const conn: HostLink = { socket, decoder: utf8Decoder(), buffer: '', detached: false };
+  const receiver = new HostTextReceiver(
+    { commands: processCommands, packet: processPacketJson },
+    () => settings.hostPacketBufferMaxChars,
+  );
+  const conn: HostLink = { socket, receiver, detached: false };
   current = conn;
-  socket.onData((bytes) => receive(conn, bytes));
+  socket.onData((bytes) => {
+    if (!conn.detached) receiver.receive(bytes);
+  });
   socket.onEnd(() => linkEnded(conn));
   socket.onError((error) => addDebugMessage('host link error: ' + errorText(error), 'error'));
 }
@@ -214,49 +216,6 @@ function handlerFailed(error: unknown): void {
       autoReconnect: link.quizNetwork,
     }).catch(logTeardownFailure);
   });
-}
-
-function receive(conn: HostLink, bytes: Uint8Array): void {
-  if (conn.detached) return;
-  let text: string;
-  try {
-    // Streaming: a character cut between two chunks comes out whole with the second one.
-    text = conn.decoder.decode(bytes, { stream: true });
-  } catch {
-    console.log('host text is not UTF-8, dropped');
-    conn.decoder = utf8Decoder();
-    return;
-  }
-  if (text === '') return;
-  // A host text that fails ends only its own handling; the link stays up.
-  try {
-    handleText(conn, text);
-  } catch (error) {
-    console.log('host text failed: ' + errorText(error));
-  }
-}
-
-function handleText(conn: HostLink, text: string): void {
-  if (text.includes('vb.')) {
-    conn.buffer = '';
-    processCommands(text);
-    return;
-  }
-  conn.buffer += text;
-  if (conn.buffer.length > settings.hostPacketBufferMaxChars) {
-    console.log(`host packet over ${settings.hostPacketBufferMaxChars} characters, dropped`);
-    conn.buffer = '';
-    return;
-  }
-  let packet: unknown;
-  try {
-    packet = JSON.parse(conn.buffer);
-  } catch {
-    console.log('not valid json');
-    return;
-  }
-  conn.buffer = '';
-  processPacketJson(packet);
 }
 
 function linkEnded(conn: HostLink): void {

@@ -1,0 +1,49 @@
+// Runs the benchmarks (tools/bench/*.bench.ts), all or those named on the command line, and prints
+// their figures; exits with 1 when one misses its target. Run: npm run bench [-- name ...]
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
+const ts = require('typescript');
+
+// The benchmarks and the app modules they load are TypeScript: compiled on load, without checks.
+require.extensions['.ts'] = (module, filename) => {
+  const source = fs.readFileSync(filename, 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    fileName: filename,
+    compilerOptions: {
+      module: ts.ModuleKind.CommonJS,
+      target: ts.ScriptTarget.ES2022,
+      esModuleInterop: true,
+    },
+  });
+  module._compile(outputText, filename);
+};
+
+async function main() {
+  const wanted = process.argv.slice(2);
+  const files = fs
+    .readdirSync(__dirname)
+    .filter((file) => file.endsWith('.bench.ts'))
+    .sort();
+  const benchmarks = files.map((file) => require(path.join(__dirname, file)).benchmark);
+  const unknown = wanted.filter((name) => !benchmarks.some((bench) => bench.name === name));
+  if (unknown.length > 0) {
+    const known = benchmarks.map((bench) => bench.name).join(', ');
+    throw new Error(`no benchmark named ${unknown.join(', ')} (there are: ${known})`);
+  }
+  let missed = 0;
+  for (const bench of benchmarks) {
+    if (wanted.length > 0 && !wanted.includes(bench.name)) continue;
+    console.log(`${bench.name}: ${bench.description}`);
+    const result = await bench.run();
+    for (const line of result.lines) console.log('  ' + line);
+    console.log(`  ${result.withinTarget ? 'within' : 'MISSED'} target: ${result.target}`);
+    if (!result.withinTarget) missed += 1;
+  }
+  if (missed > 0) process.exit(1);
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : String(error));
+  process.exit(1);
+});
