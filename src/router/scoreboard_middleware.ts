@@ -1,5 +1,6 @@
 // Route guard of the game routes: shows the loading indicator briefly when play leaves the scoreboard.
 import { settings } from '../constants/settings';
+import { startTimer } from '../lib/timer_registry';
 import { loadingDataStream } from '../services/overlay_service';
 import { currentRoute } from './navigation';
 import type { RouteGuard } from './navigation_model';
@@ -11,7 +12,9 @@ export class ScoreboardMiddleware implements RouteGuard {
     console.log('new route ' + name + ', current route: ' + current);
     if (current === 'scoreboard') {
       loadingDataStream.add(true);
-      setTimeout(() => loadingDataStream.add(false), settings.scoreboardLoadingMs);
+      startTimer('scoreboard loading', settings.scoreboardLoadingMs, () =>
+        loadingDataStream.add(false),
+      );
     }
     return null;
   }
