@@ -10,6 +10,7 @@ import { disconnectGame } from './connections_service';
 import { getDynamicDialog } from './dialog_dynamic';
 import { confirmDialog, setLiveSender, showDynamicDialog } from './dialog_service';
 import { link, resetLinkForTests } from './host_link/link_state';
+import { setLinkTcpSocket } from './host_link/link_sockets';
 
 jest.mock('./host_link/teardown', () => ({
   ...jest.requireActual<object>('./host_link/teardown'),
@@ -32,7 +33,7 @@ function hostSocket(write: (text: string) => void): TcpSocket {
 }
 
 function setSocket(socket: TcpSocket | null): void {
-  link.socket = socket;
+  setLinkTcpSocket(socket);
 }
 
 function mountRoot(): void {
