@@ -1,6 +1,6 @@
 // Route guard of the game routes: shows the loading indicator briefly when play leaves the scoreboard.
 import { settings } from '../constants/settings';
-import { startTimer } from '../lib/timer_registry';
+import { startTimer, uniqueTimerName } from '../lib/timer_registry';
 import { loadingDataStream } from '../services/overlay_service';
 import { currentRoute } from './navigation';
 import type { RouteGuard } from './navigation_model';
@@ -12,7 +12,7 @@ export class ScoreboardMiddleware implements RouteGuard {
     console.log('new route ' + name + ', current route: ' + current);
     if (current === 'scoreboard') {
       loadingDataStream.add(true);
-      startTimer('scoreboard loading', settings.scoreboardLoadingMs, () =>
+      startTimer(uniqueTimerName('scoreboard loading'), settings.scoreboardLoadingMs, () =>
         loadingDataStream.add(false),
       );
     }

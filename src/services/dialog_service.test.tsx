@@ -9,7 +9,7 @@ import type { TcpSocket } from '../platform/tcp';
 import { disconnectGame } from './connections_service';
 import { getDynamicDialog } from './dialog_dynamic';
 import { confirmDialog, setLiveSender, showDynamicDialog } from './dialog_service';
-import { link, resetLinkForTests } from './host_link/link_state';
+import { resetLinkForTests } from './host_link/link_state';
 import { setLinkTcpSocket } from './host_link/link_sockets';
 
 jest.mock('./host_link/teardown', () => ({

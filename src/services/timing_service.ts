@@ -1,5 +1,5 @@
 // Countdown signals of the game screens and the short hint in the top bar.
-import { startTimer } from '../lib/timer_registry';
+import { startTimer, uniqueTimerName } from '../lib/timer_registry';
 import { replayingStream } from './signal_stream';
 
 /** A countdown's length in ms (0 when stopped) and whether it runs. */
@@ -28,5 +28,5 @@ const TOP_BAR_HINT_MS = 2500;
 /** Shows the rotate hint in the top bar and clears it again after a while. */
 export function displayTopBarMessage(): void {
   topBarMessage.add(TOP_BAR_HINT);
-  startTimer('top bar hint', TOP_BAR_HINT_MS, () => topBarMessage.add(''));
+  startTimer(uniqueTimerName('top bar hint'), TOP_BAR_HINT_MS, () => topBarMessage.add(''));
 }

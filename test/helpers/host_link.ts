@@ -151,3 +151,11 @@ export const progressTexts = {
 export function timersEnded(prefix: string, timeoutMs = 5000): Promise<void> {
   return netWaitFor(() => liveTimerCount(prefix) === 0, timeoutMs, `timers "${prefix}" to end`);
 }
+
+/**
+ * Connect time-outs for tests whose host is on loopback, where a connect completes at once: only
+ * a test thread held up (a first render compiling its modules on a cold cache) could outlast the
+ * shipped ones, and then the time-out would fire before the completed connect is seen. Tests of
+ * the time-outs set their own.
+ */
+export const LOOPBACK_CONNECT_TIMES = { tcpConnectTimeoutMs: 30000, connectTimeoutMs: 30000 };

@@ -33,7 +33,7 @@ import { freePort } from '../peers/net_util';
 import { expectNothingLeft, openSocketHandles } from '../helpers/leak_check';
 import { startQuizHost, type QuizHost } from '../peers/quiz_host';
 
-import { progressTexts } from '../helpers/host_link';
+import { LOOPBACK_CONNECT_TIMES, progressTexts } from '../helpers/host_link';
 
 jest.mock('@expo-google-fonts/montserrat/useFonts', () => ({
   useFonts: () => [true, null],
@@ -65,7 +65,12 @@ beforeAll(() => {
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const port = await freePort(HOST);
-  overrideSettings({ hostTcpPort: port, hostUdpPort: port, wakeupWaitMs: 100 });
+  overrideSettings({
+    hostTcpPort: port,
+    hostUdpPort: port,
+    wakeupWaitMs: 100,
+    ...LOOPBACK_CONNECT_TIMES,
+  });
   router = await startHubRouter({
     address: ROUTER,
     port: 0,

@@ -21,6 +21,7 @@ import { freePort, sleep, waitFor } from '../../../test/peers/net_util';
 import {
   captureConsole,
   mountStubRoutes,
+  LOOPBACK_CONNECT_TIMES,
   progressTexts,
   timersEnded,
 } from '../../../test/helpers/host_link';
@@ -130,7 +131,7 @@ beforeEach(async () => {
   const port = await freePort(HOST);
   overrideSettings({ hostTcpPort: port, hostUdpPort: port });
   logs = captureConsole({ errors: true });
-  overrideSettings({ wakeupWaitMs: 50 });
+  overrideSettings({ wakeupWaitMs: 50, ...LOOPBACK_CONNECT_TIMES });
   clearDim = jest.fn();
   setLaterHooks({ clearDim });
   getStore().dispatch(InGameAction(false));

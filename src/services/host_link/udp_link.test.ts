@@ -5,11 +5,7 @@ import { DeviceIdAction, InGameAction, SetHostAction } from '../../redux/actions
 import { sleep, waitFor } from '../../../test/peers/net_util';
 import type { Datagram, QuizHost } from '../../../test/peers/quiz_host';
 import { expectNothingLeft, openSocketHandles } from '../../../test/helpers/leak_check';
-import {
-  loadLinkModules,
-  UdpQuizHosts,
-  type LinkModules,
-} from '../../../test/helpers/host_link';
+import { loadLinkModules, UdpQuizHosts, type LinkModules } from '../../../test/helpers/host_link';
 
 // Sends of these texts from the handset are dropped here, as a network that loses them would.
 const mockDropped = new Set<string>();
