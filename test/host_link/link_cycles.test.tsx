@@ -69,7 +69,9 @@ test(`${GAMES} games in a row leave no timer, socket or listener of the app behi
   overrideSettings({ hostTcpPort: port, hostUdpPort: port, ...LOOPBACK_CONNECT_TIMES });
   const socketsBefore = openSocketHandles();
   const listenersBefore = processListeners();
-  host = await startQuizHost({ address: HOST });
+  host = await startQuizHost({ address: HOST, tcpPort: 0, udpPort: 0 });
+  // Ports kept from the start, so that another run of these tests cannot take them.
+  overrideSettings({ hostTcpPort: host.tcpPort, hostUdpPort: host.udpPort });
   const quiz = host;
   mountStubRoutes({ '/': 'preload', '/pre-game': 'landing' }, '/pre-game');
   getStore().dispatch(SetTeamAction(new Team({ teamName: 'Owls' })));

@@ -77,7 +77,9 @@ beforeEach(async () => {
     reply: { body: JSON.stringify({ 'hx-agent': [{ hosts: [{ ip: HOST, name: 'Quiz' }] }] }) },
   });
   overrideSettings({ routerPort: router.port, simulatedWifiAddress: HANDSET });
-  host = await startQuizHost({ address: HOST });
+  host = await startQuizHost({ address: HOST, tcpPort: 0, udpPort: 0 });
+  // Ports kept from the start, so that another run of these tests cannot take them.
+  overrideSettings({ hostTcpPort: host.tcpPort, hostUdpPort: host.udpPort });
   resetLinkForTests();
   resetDiscoveryForTests();
   void setStoredData(PreferenceKeys.host, '');

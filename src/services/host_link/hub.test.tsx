@@ -5,7 +5,7 @@ import { overrideSettings } from '../../constants/settings';
 import { GameTypeAction } from '../../redux/actions';
 import { getStore } from '../../redux/store';
 import { isDialogOpen } from '../../router/navigation';
-import { waitFor as waitUntil } from '../../../test/peers/net_util';
+import { freePort, waitFor as waitUntil } from '../../../test/peers/net_util';
 import { settle } from '../../../test/helpers/settle';
 import { startHubRouter, type HubRouter, type RouterReply } from '../../../test/peers/hub_router';
 import { useNodeFetch } from '../../../test/http_fetch';
@@ -73,9 +73,11 @@ beforeAll(() => {
   installLoopbackGuard();
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   overrideSettings({
+    // A free port of its own, so that another run of these tests cannot get in the way.
+    hostUdpPort: await freePort(HANDSET),
     simulatedWifiAddress: HANDSET,
     routerTimeoutMs: 300,
     scanIntervalMs: 1,

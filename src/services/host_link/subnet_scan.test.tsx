@@ -6,6 +6,7 @@ import { GameTypeAction } from '../../redux/actions';
 import { getStore } from '../../redux/store';
 import { isDialogOpen } from '../../router/navigation';
 import { settle } from '../../../test/helpers/settle';
+import { freePort } from '../../../test/peers/net_util';
 import type { QuizHost } from '../../../test/peers/quiz_host';
 import {
   endLoopbackTest,
@@ -49,7 +50,13 @@ beforeEach(async () => {
   scanTexts = [];
   startLoopbackTest();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  overrideSettings({ scanIntervalMs: 1, scanEndWaitMs: 10, lastHostWaitMs: 100 });
+  // A free port of its own, so that another run of these tests cannot get in the way.
+  overrideSettings({
+    hostUdpPort: await freePort(HANDSET),
+    scanIntervalMs: 1,
+    scanEndWaitMs: 10,
+    lastHostWaitMs: 100,
+  });
   resetLinkForTests();
   link.wifiIP = HANDSET;
   link.foundIp = HANDSET;

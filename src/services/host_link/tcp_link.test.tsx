@@ -84,6 +84,14 @@ function logged(part: string): boolean {
   return logs.some((line) => line.includes(part));
 }
 
+/** The fake host on ports of its own, kept from the start, so that another run of these tests
+ * on this machine cannot take them; the link is pointed at them. */
+async function startHost(): Promise<QuizHost> {
+  const started = await startQuizHost({ address: HOST, tcpPort: 0, udpPort: 0 });
+  overrideSettings({ hostTcpPort: started.tcpPort, hostUdpPort: started.udpPort });
+  return started;
+}
+
 /** Writes each piece once the handset has taken in the one before, so that no two pieces reach
  * the link as one chunk. */
 async function writeChunks(pieces: readonly (string | Uint8Array)[]): Promise<void> {
@@ -108,7 +116,7 @@ async function readyToJoin(address: string): Promise<void> {
 
 /** Joins the fake host up to the open socket, with the device id loaded. */
 async function connected(): Promise<void> {
-  host = await startQuizHost({ address: HOST });
+  host = await startHost();
   await readyToJoin(HOST);
   act(() => connectToGame());
   await theHost().waitForConnection();
@@ -156,7 +164,7 @@ afterEach(async () => {
 
 describe('joining a host', () => {
   test('the connecting dialog shows each step and the host gets the exact connect response', async () => {
-    host = await startQuizHost({ address: HOST });
+    host = await startHost();
     await readyToJoin(HOST);
     const progress: string[] = [];
     const listening = connectionStateMessage.stream.pipe(skip(1)).subscribe((text) => {
@@ -418,7 +426,7 @@ describe('disconnectGame', () => {
   });
 
   test('a connect still under way when the link is torn down never joins', async () => {
-    host = await startQuizHost({ address: HOST });
+    host = await startHost();
     await readyToJoin(HOST);
     act(() => connectToGame());
     await act(() => disconnectGame({ from: 'test' }));
