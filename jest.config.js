@@ -26,4 +26,8 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/web/'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup_after_env.ts'],
+  // A test's first use of a large module compiles it, which on a cold cache with every core busy
+  // takes seconds; tests wait for events, so this deadline only bounds a test that hangs.
+  testTimeout: 30000,
 };

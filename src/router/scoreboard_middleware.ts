@@ -1,6 +1,7 @@
 // Route guard of the game routes: shows the loading indicator briefly when play leaves the scoreboard.
 import { settings } from '../constants/settings';
 import type { SignalStream } from '../lib/signal_stream';
+import { startTimer, uniqueTimerName } from '../lib/timer_registry';
 import { currentRoute } from './navigation';
 import type { RouteGuard } from './navigation_model';
 
@@ -14,7 +15,9 @@ export class ScoreboardMiddleware implements RouteGuard {
     console.log('new route ' + name + ', current route: ' + current);
     if (current === 'scoreboard') {
       this.loading.add(true);
-      setTimeout(() => this.loading.add(false), settings.scoreboardLoadingMs);
+      startTimer(uniqueTimerName('scoreboard loading'), settings.scoreboardLoadingMs, () =>
+        this.loading.add(false),
+      );
     }
     return null;
   }

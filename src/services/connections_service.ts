@@ -3,7 +3,13 @@ import './host_link/link_wiring';
 
 // TCP link and teardown
 export { connectTCP, writeToHost } from './host_link/tcp_link';
-export { destroyUDP, disconnectGame, type DisconnectOptions } from './host_link/teardown';
+export {
+  closeLink,
+  destroyUDP,
+  disconnectGame,
+  type DisconnectOptions,
+} from './host_link/teardown';
+export { heldLinkSockets, linkTcpSocket, linkUdpSocket } from './host_link/link_sockets';
 export { link, possibleHubSubnets } from './host_link/link_state';
 
 // Host discovery

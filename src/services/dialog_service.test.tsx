@@ -10,7 +10,8 @@ import type { TcpSocket } from '../platform/tcp';
 import { disconnectGame } from './connections_service';
 import { getDynamicDialog } from './dialog_dynamic';
 import { confirmDialog, setLiveSender, showDynamicDialog } from './dialog_service';
-import { link, resetLinkForTests } from './host_link/link_state';
+import { resetLinkForTests } from './host_link/link_state';
+import { setLinkTcpSocket } from './host_link/link_sockets';
 
 jest.mock('./host_link/teardown', () => ({
   ...jest.requireActual<object>('./host_link/teardown'),
@@ -33,7 +34,7 @@ function hostSocket(write: (text: string) => void): TcpSocket {
 }
 
 function setSocket(socket: TcpSocket | null): void {
-  link.socket = socket;
+  setLinkTcpSocket(socket);
 }
 
 function mountRoot(): void {

@@ -1,5 +1,6 @@
 // Overlay flags of the game screens: the question overlay, locks, animations and loaders.
 import { replayingStream } from '../lib/signal_stream';
+import { startTimer, uniqueTimerName } from '../lib/timer_registry';
 
 /** Whether the full question overlay is open and whether the question text may be shown. */
 export class QuestionOverlaySetting {
@@ -80,9 +81,9 @@ export function setQuestionOverlay(change: QuestionOverlayChange = {}): void {
 /** Publishes the sound-clip chooser's visibility shortly after the call. */
 export function setClipsOverlay(value: boolean): Promise<void> {
   return new Promise((resolve) => {
-    setTimeout(() => {
+    startTimer(uniqueTimerName('clips overlay'), CLIPS_OVERLAY_DELAY_MS, () => {
       clipsOverlayStream.add(value);
       resolve();
-    }, CLIPS_OVERLAY_DELAY_MS);
+    });
   });
 }

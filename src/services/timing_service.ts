@@ -1,5 +1,6 @@
 // Countdown signals of the game screens and the short hint in the top bar.
 import { replayingStream } from '../lib/signal_stream';
+import { startTimer, uniqueTimerName } from '../lib/timer_registry';
 
 /** A countdown's length in ms (0 when stopped) and whether it runs. */
 export class TimerSettings {
@@ -27,5 +28,5 @@ const TOP_BAR_HINT_MS = 2500;
 /** Shows the rotate hint in the top bar and clears it again after a while. */
 export function displayTopBarMessage(): void {
   topBarMessage.add(TOP_BAR_HINT);
-  setTimeout(() => topBarMessage.add(''), TOP_BAR_HINT_MS);
+  startTimer(uniqueTimerName('top bar hint'), TOP_BAR_HINT_MS, () => topBarMessage.add(''));
 }

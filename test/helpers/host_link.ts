@@ -8,9 +8,11 @@ import { resetSettings } from '../../src/constants/settings';
 import type { HxStore } from '../../src/redux/store';
 import { resetNavigationForTests } from '../../src/router/navigation';
 import { NavigationRoot } from '../../src/router/navigation_root';
-import { link, type LinkState } from '../../src/services/host_link/link_state';
+import { liveTimerCount } from '../../src/lib/timer_registry';
+import { closeLink } from '../../src/services/host_link/teardown';
+import { waitFor as netWaitFor } from '../peers/net_util';
 import { pointWebAddressesAtLoopback, sentOutsideLoopback } from '../loopback_guard';
-import { sleep } from '../peers/net_util';
+import { expectNothingLeft, openSocketHandles, type LeakSources } from './leak_check';
 import { startQuizHost, type QuizHost, type QuizHostOptions } from '../peers/quiz_host';
 
 /** New copies of the modules behind the UDP link, as the test file's mocks give them. */
@@ -18,6 +20,8 @@ export interface LinkModules {
   conn: typeof import('../../src/services/connections_service');
   data: typeof import('../../src/services/data_service');
   link: typeof import('../../src/services/host_link/link_state');
+  sockets: typeof import('../../src/services/host_link/link_sockets');
+  timers: typeof import('../../src/lib/timer_registry');
   teardown: typeof import('../../src/services/host_link/teardown');
   clock: typeof import('../../src/platform/clock');
   settings: typeof import('../../src/constants/settings');
@@ -34,6 +38,8 @@ export function loadLinkModules(): LinkModules {
       conn: jest.requireActual('../../src/services/connections_service'),
       data: jest.requireActual('../../src/services/data_service'),
       link: jest.requireActual('../../src/services/host_link/link_state'),
+      sockets: jest.requireActual('../../src/services/host_link/link_sockets'),
+      timers: jest.requireActual('../../src/lib/timer_registry'),
       teardown: jest.requireActual('../../src/services/host_link/teardown'),
       clock: jest.requireActual('../../src/platform/clock'),
       settings: jest.requireActual('../../src/constants/settings'),
@@ -104,21 +110,31 @@ export class UdpQuizHosts {
   }
 }
 
-/** Takes the link's UDP socket out of the link, then closes it. */
-export function closeLinkUdpSocket(state: LinkState): void {
-  const socket = state.udpSocket;
-  state.udpSocket = null;
-  socket?.close();
+/** The open sockets of the process when a protocol test starts (see `endLoopbackTest`). */
+let socketsBefore: string[] = [];
+
+/** Notes the sockets already open, for the check at the end of the test; call it in beforeEach. */
+export function startLoopbackTest(): void {
+  socketsBefore = openSocketHandles();
 }
 
-/** The end of a test of discovery over loopback sockets: the scan stopped, the link's socket and
- * the fake peers closed, navigation and settings reset, and nothing sent outside loopback. */
-export async function endLoopbackTest(closePeers: () => Promise<void>): Promise<void> {
-  link.udpScanning = false;
-  closeLinkUdpSocket(link);
-  await closePeers();
-  // Lets the closed socket's end handler and any stopped scan finish while the console is quiet.
-  await act(() => sleep(30));
+/** The end of a test over loopback sockets: the link closed as the app closes it, the fake peers
+ * closed, then nothing of the app or the peers left open, navigation and settings reset, and
+ * nothing sent outside loopback. */
+export async function endLoopbackTest(
+  closePeers: () => Promise<void>,
+  app: { closeLink(): void } & Partial<LeakSources> = { closeLink },
+): Promise<void> {
+  await act(async () => {
+    app.closeLink();
+    await closePeers();
+  });
+  await expectNothingLeft(
+    socketsBefore,
+    app.timers !== undefined && app.sockets !== undefined
+      ? { timers: app.timers, sockets: app.sockets }
+      : undefined,
+  );
   resetNavigationForTests();
   resetSettings();
   pointWebAddressesAtLoopback();
@@ -132,3 +148,17 @@ export const progressTexts = {
   open: 'Connected to server successfully awaiting server response',
   joining: 'Server responded successfully! Joining game',
 } as const;
+
+/** Resolves once no timer of the app whose name starts with `prefix` is live: the code that
+ * waits on it has run, or stopped. Waits on real time, so not for tests on fake timers. */
+export function timersEnded(prefix: string, timeoutMs = 5000): Promise<void> {
+  return netWaitFor(() => liveTimerCount(prefix) === 0, timeoutMs, `timers "${prefix}" to end`);
+}
+
+/**
+ * Connect time-outs for tests whose host is on loopback, where a connect completes at once: only
+ * a test thread held up (a first render compiling its modules on a cold cache) could outlast the
+ * shipped ones, and then the time-out would fire before the completed connect is seen. Tests of
+ * the time-outs set their own.
+ */
+export const LOOPBACK_CONNECT_TIMES = { tcpConnectTimeoutMs: 30000, connectTimeoutMs: 30000 };

@@ -11,13 +11,17 @@ import { createMemoryKeyValueStore, setKeyValueStore } from '../../src/platform/
 import { GameTypeAction, InGameAction, SetTeamAction } from '../../src/redux/actions';
 import { getStore } from '../../src/redux/store';
 import { currentRoute, isDialogOpen, resetNavigationForTests } from '../../src/router/navigation';
-import { gamePrescan } from '../../src/services/connections_service';
+import {
+  closeLink,
+  gamePrescan,
+  linkTcpSocket,
+  linkUdpSocket,
+} from '../../src/services/connections_service';
 import { connectToGame } from '../../src/services/data_service';
 import { getStoredData, PreferenceKeys, setStoredData } from '../../src/services/device_service';
 import { resetDiscoveryForTests } from '../../src/services/host_link/discovery';
 import { connectionStateMessage } from '../../src/services/host_link/discovery_streams';
 import { link, resetLinkForTests } from '../../src/services/host_link/link_state';
-import { closeConnectTimer } from '../../src/services/host_link/ping_check';
 import { resetTcpLinkForTests } from '../../src/services/host_link/tcp_link';
 import { useNodeFetch } from '../http_fetch';
 import {
@@ -26,10 +30,11 @@ import {
   sentOutsideLoopback,
 } from '../loopback_guard';
 import { startHubRouter, type HubRouter } from '../peers/hub_router';
-import { freePort, sleep } from '../peers/net_util';
+import { freePort } from '../peers/net_util';
+import { expectNothingLeft, openSocketHandles } from '../helpers/leak_check';
 import { startQuizHost, type QuizHost } from '../peers/quiz_host';
 
-import { progressTexts } from '../helpers/host_link';
+import { LOOPBACK_CONNECT_TIMES, progressTexts } from '../helpers/host_link';
 
 jest.mock('@expo-google-fonts/montserrat/useFonts', () => ({
   useFonts: () => [true, null],
@@ -49,6 +54,7 @@ const { connecting: CONNECTING, open: OPEN, joining: JOINING } = progressTexts;
 
 let router: HubRouter | null = null;
 let host: QuizHost | null = null;
+let socketsBefore: string[] = [];
 
 beforeAll(() => {
   setKeyValueStore(createMemoryKeyValueStore());
@@ -60,34 +66,39 @@ beforeAll(() => {
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const port = await freePort(HOST);
-  overrideSettings({ hostTcpPort: port, hostUdpPort: port, wakeupWaitMs: 100 });
+  overrideSettings({
+    hostTcpPort: port,
+    hostUdpPort: port,
+    wakeupWaitMs: 100,
+    ...LOOPBACK_CONNECT_TIMES,
+  });
   router = await startHubRouter({
     address: ROUTER,
     port: 0,
     reply: { body: JSON.stringify({ 'hx-agent': [{ hosts: [{ ip: HOST, name: 'Quiz' }] }] }) },
   });
   overrideSettings({ routerPort: router.port, simulatedWifiAddress: HANDSET });
-  host = await startQuizHost({ address: HOST });
+  host = await startQuizHost({ address: HOST, tcpPort: 0, udpPort: 0 });
+  // Ports kept from the start, so that another run of these tests cannot take them.
+  overrideSettings({ hostTcpPort: host.tcpPort, hostUdpPort: host.udpPort });
   resetLinkForTests();
   resetDiscoveryForTests();
   void setStoredData(PreferenceKeys.host, '');
   getStore().dispatch(GameTypeAction('pre-game'));
   getStore().dispatch(InGameAction(false));
+  socketsBefore = openSocketHandles();
 });
 
 afterEach(async () => {
-  closeConnectTimer();
-  resetTcpLinkForTests();
-  link.socket?.destroy();
-  const udp = link.udpSocket;
-  link.udpSocket = null;
-  udp?.close();
-  await host?.close();
+  await act(async () => {
+    closeLink();
+    await host?.close();
+    await router?.close();
+  });
   host = null;
-  await router?.close();
   router = null;
-  // Lets the closed socket's end handler and the self-test's timer run while the console is quiet.
-  await act(() => sleep(150));
+  await expectNothingLeft(socketsBefore);
+  resetTcpLinkForTests();
   resetNavigationForTests();
   resetSettings();
   pointWebAddressesAtLoopback();
@@ -109,7 +120,7 @@ test('a hub game: router, join, connect response, ping echo, and back to "/" whe
   // What the preload screen starts: both start-up passes, each asking the router.
   await act(() => gamePrescan(' preload screen'));
   await waitFor(() => expect(router?.requests).toHaveLength(2), { timeout: 3000 });
-  await waitFor(() => expect(link.udpSocket).not.toBeNull());
+  await waitFor(() => expect(linkUdpSocket()).not.toBeNull());
   expect(router?.requests[0]).toEqual({ method: 'GET', url: '/?command=host-discover' });
   expect(await screen.findByTestId('LandingPage')).toBeTruthy();
   const state = getStore().getState();
@@ -119,7 +130,7 @@ test('a hub game: router, join, connect response, ping echo, and back to "/" whe
   expect(link.tcpAddress).toBe(HOST);
   expect(link.quizNetwork).toBe(true);
   await expect(getStoredData(PreferenceKeys.host)).resolves.toBe(HOST);
-  const udpPort = link.udpSocket?.localPort() ?? 0;
+  const udpPort = linkUdpSocket()?.localPort() ?? 0;
   expect(udpPort).toBeGreaterThan(0);
   expect(link.udpPort).toBe(udpPort);
 
@@ -159,7 +170,7 @@ test('a hub game: router, join, connect response, ping echo, and back to "/" whe
   expect(after.connectBtnTxt).toBe('...');
   expect(after.inGame).toBe(false);
   expect(after.host).toBeNull();
-  expect(link.socket).toBeNull();
+  expect(linkTcpSocket()).toBeNull();
   expect(isDialogOpen()).toBe(false);
   expect(screen.queryByText(JOINING)).toBeNull();
   expect(sentOutsideLoopback()).toEqual([]);

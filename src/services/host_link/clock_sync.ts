@@ -4,7 +4,7 @@ import type { JsonObject } from '../../models';
 import { nowMs } from '../../platform/clock';
 import { getStore } from '../../redux/store';
 import { addDebugMessage, addPingMessage, PingDetails } from '../debug_service';
-import { link } from './link_state';
+import { linkUdpSocket } from './link_sockets';
 
 let lastHostTime: number | null = null;
 // Device time minus host time, from the reply with the shortest round trip.
@@ -41,7 +41,7 @@ function syncRequestText(now: number): string {
 
 /** Sends one sync request to the joined host; without a socket or a host only a line is printed. */
 export async function sendSyncMessage(): Promise<void> {
-  const socket = link.udpSocket;
+  const socket = linkUdpSocket();
   const host = getStore().getState().host;
   if (socket === null || host === null) {
     console.log(`sync not sent: ${socket === null ? 'no UDP socket' : 'no host'}`);

@@ -22,6 +22,7 @@ import { commandName, processCommands } from './command_splitter';
 import { connectionStateMessage } from './discovery_streams';
 import { resetLaterHooksForTests, setLaterHooks } from './later_hooks';
 import { link, resetLinkForTests } from './link_state';
+import { setLinkTcpSocket } from './link_sockets';
 import { imageFromBase64, processPacketJson } from './packet_commands';
 import { closeConnectTimer } from './ping_check';
 import { resetTcpLinkForTests } from './tcp_link';
@@ -58,6 +59,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   closeConnectTimer();
   jest.restoreAllMocks();
   resetLaterHooksForTests();
@@ -85,7 +87,7 @@ describe('processCommands', () => {
 
   test('the connect response follows the other connect steps, on a later turn', async () => {
     const written: string[] = [];
-    link.socket = { write: (text: string) => written.push(text) } as unknown as TcpSocket;
+    setLinkTcpSocket({ write: (text: string) => written.push(text) } as unknown as TcpSocket);
     link.udpPort = 50123;
     getStore().dispatch(SetTeamAction(new Team({ teamName: 'Owls' })));
     getStore().dispatch(DeviceIdAction('andrAB12cd34'));
@@ -179,6 +181,7 @@ describe('QMmapping', () => {
 
 describe('clipSelectConfirm', () => {
   test('"true" closes the open dialog and the clip chooser', async () => {
+    jest.useFakeTimers();
     mountRoot();
     act(() => {
       showDialog(() => <Text>choose a clip</Text>);
@@ -189,7 +192,9 @@ describe('clipSelectConfirm', () => {
     expect(isDialogOpen()).toBe(false);
     expect(link.clipSelectOpen).toBe(false);
     expect(link.mainWelcomeMessage).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    // The chooser closes once its short delay has run.
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    jest.useRealTimers();
     await expect(latest(clipsOverlayStream)).resolves.toBe(false);
     expect(dispatched).toEqual([]);
   });

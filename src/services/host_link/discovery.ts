@@ -5,6 +5,7 @@ import { replaceStack } from '../../router/navigation';
 import { iosVersion, platformOS } from '../../platform/device_info';
 import { wifiIPv4 } from '../../platform/wifi';
 import { settings } from '../../constants/settings';
+import { cancelTimer, startTimer } from '../../lib/timer_registry';
 import { addDebugMessage } from '../debug_service';
 import {
   getStoredData,
@@ -24,6 +25,7 @@ const FIRST_NETWORK_NOTICE_IOS_MAJOR = 14;
 
 // Set while a Wi-Fi re-read is waiting or reading, so that only one such loop runs.
 let rescanPending = false;
+const WIFI_RESCAN_TIMER = 'link: Wi-Fi re-read';
 
 function hasWifi(address: string | null): address is string {
   return address !== null && address !== 'error';
@@ -117,12 +119,12 @@ export async function checkIOSFirstLoad(): Promise<void> {
 export function wifiRescan(): void {
   if (rescanPending) return;
   rescanPending = true;
-  setTimeout(() => {
+  startTimer(WIFI_RESCAN_TIMER, settings.wifiRescanMs, () => {
     void readWifiAddress().then((address) => {
       rescanPending = false;
       takeWifiAddress(address);
     });
-  }, settings.wifiRescanMs);
+  });
 }
 
 function takeWifiAddress(address: string | null): void {
@@ -163,7 +165,8 @@ export function isGreenHost(): boolean {
   return isHubSubnet(link.wifiIP);
 }
 
-/** Forgets a pending Wi-Fi re-read loop (its timer is the test's to clear). */
+/** Stops a pending Wi-Fi re-read loop. */
 export function resetDiscoveryForTests(): void {
+  cancelTimer(WIFI_RESCAN_TIMER);
   rescanPending = false;
 }

@@ -5,11 +5,18 @@ import { overrideSettings } from '../../constants/settings';
 import { GameTypeAction } from '../../redux/actions';
 import { getStore } from '../../redux/store';
 import { isDialogOpen } from '../../router/navigation';
-import { sleep } from '../../../test/peers/net_util';
+import { freePort, waitFor as waitUntil } from '../../../test/peers/net_util';
+import { settle } from '../../../test/helpers/settle';
 import { startHubRouter, type HubRouter, type RouterReply } from '../../../test/peers/hub_router';
 import { useNodeFetch } from '../../../test/http_fetch';
 import { installLoopbackGuard } from '../../../test/loopback_guard';
-import { endLoopbackTest, mountStubRoutes, UdpQuizHosts } from '../../../test/helpers/host_link';
+import {
+  endLoopbackTest,
+  mountStubRoutes,
+  startLoopbackTest,
+  timersEnded,
+  UdpQuizHosts,
+} from '../../../test/helpers/host_link';
 import {
   getStoredData,
   LoginColour,
@@ -56,7 +63,7 @@ async function latest<T>(stream: {
 }): Promise<T | null> {
   let value: T | null = null;
   const listening = stream.listen((v) => (value = v));
-  await sleep(0);
+  await settle();
   listening.unsubscribe();
   return value;
 }
@@ -66,9 +73,11 @@ beforeAll(() => {
   installLoopbackGuard();
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   overrideSettings({
+    // A free port of its own, so that another run of these tests cannot get in the way.
+    hostUdpPort: await freePort(HANDSET),
     simulatedWifiAddress: HANDSET,
     routerTimeoutMs: 300,
     scanIntervalMs: 1,
@@ -81,6 +90,7 @@ beforeEach(() => {
   void setStoredData(PreferenceKeys.host, '');
   void setStoredData(PreferenceKeys.iosFirstLoad, 'accepted');
   mountStubRoutes(['/', '/pre-game', '/ios-network']);
+  startLoopbackTest();
 });
 
 afterEach(async () => {
@@ -152,11 +162,13 @@ describe('a router that lists hosts', () => {
       [null],
     ],
   ])('%s: taken at once, no chooser', async (_what, hosts, names) => {
-    await startRouter(hostList(hosts));
+    const asked = await startRouter(hostList(hosts));
     await startUp();
 
     await waitFor(() => expect(getStore().getState().host).toBe('127.0.228.9'));
-    await sleep(50);
+    // Both passes have had their answer.
+    await waitUntil(() => asked.requests.length === 2, 5000, 'the second router query');
+    await act(() => timersEnded('link: HTTP GET'));
     expect(isDialogOpen()).toBe(false);
     const listed = (await latest<readonly HostConnection[]>(hostConnections)) ?? [];
     expect(listed.map((entry) => [entry.ip, entry.name])).toEqual(

@@ -4,12 +4,21 @@ import { act, waitFor } from '@testing-library/react-native';
 import { overrideSettings } from '../../constants/settings';
 import { GameTypeAction } from '../../redux/actions';
 import { getStore } from '../../redux/store';
-import { freePort, sleep } from '../../../test/peers/net_util';
+import { freePort, waitFor as waitUntil } from '../../../test/peers/net_util';
+import { settle } from '../../../test/helpers/settle';
 import type { QuizHost } from '../../../test/peers/quiz_host';
-import { endLoopbackTest, mountStubRoutes, UdpQuizHosts } from '../../../test/helpers/host_link';
+import {
+  endLoopbackTest,
+  mountStubRoutes,
+  startLoopbackTest,
+  timersEnded,
+  UdpQuizHosts,
+} from '../../../test/helpers/host_link';
 import { setStoredData, PreferenceKeys } from '../device_service';
 import { proScanningText } from './discovery_streams';
 import { link, resetLinkForTests } from './link_state';
+import { linkUdpSocket } from './link_sockets';
+import { isTimerLive } from '../../lib/timer_registry';
 import { destroyUDP } from './teardown';
 import { udpConnect } from './udp_link';
 
@@ -27,8 +36,9 @@ function probes(peer: QuizHost): number {
 
 beforeEach(async () => {
   scanListener = proScanningText.listen((text) => scanTexts.push(text));
-  await sleep(0);
+  await settle();
   scanTexts = [];
+  startLoopbackTest();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // A free port of its own, so that another run of these tests cannot get in the way.
   overrideSettings({ hostUdpPort: await freePort(HOST), scanIntervalMs: 1, scanEndWaitMs: 10 });
@@ -50,11 +60,11 @@ describe('after destroyUDP', () => {
   test("the old socket's end does not stop the new socket's scan", async () => {
     const quiz = await peers.start(HOST);
     await act(() => udpConnect('bound', { scan: false }));
-    const old = link.udpSocket;
+    const old = linkUdpSocket();
 
     act(() => destroyUDP());
     await waitFor(() => expect(getStore().getState().host).toBe(HOST), { timeout: 4000 });
-    expect(link.udpSocket).not.toBe(old);
+    expect(linkUdpSocket()).not.toBe(old);
     expect(probes(quiz)).toBe(1);
   });
 
@@ -63,12 +73,12 @@ describe('after destroyUDP', () => {
     overrideSettings({ scanIntervalMs: 2 });
     await act(() => udpConnect('pro panel'));
     // The first scan is well under way on the old socket.
-    await sleep(60);
+    await waitUntil(() => link.udpScanning && isTimerLive('link: scan pause'), 5000, 'the scan');
     expect(link.udpScanning).toBe(true);
 
     act(() => destroyUDP());
     await waitFor(() => expect(getStore().getState().host).toBe(HOST), { timeout: 4000 });
-    await sleep(100);
+    await timersEnded('link: scan');
     expect(probes(quiz)).toBe(1);
     expect(scanTexts).toEqual([]);
   });

@@ -1,6 +1,5 @@
-// The module-level values of the "pro" host link, shared by discovery, the UDP link and the TCP link.
-import type { TcpSocket } from '../../platform/tcp';
-import type { UdpSocket } from '../../platform/udp';
+// The module-level values of the "pro" host link, shared by discovery, the UDP link and the TCP link
+// (its sockets are held in link_sockets.ts).
 import type { HostConnection } from './discovery_streams';
 
 /** Third numbers of a Wi-Fi address that mark a hub ("green") network. */
@@ -36,16 +35,12 @@ function initialLink() {
     tcpAddress: null as string | null,
 
     // UDP link
-    /** The one bound UDP socket of the link. */
-    udpSocket: null as UdpSocket | null,
     /** The kept local UDP port, reported to the host in the connect response. */
     udpPort: null as number | null,
     /** The handset's own wake-up datagram came back since the last self-test. */
     pulseWakeReceived: false,
 
     // TCP link and the host's commands
-    /** The open TCP connection to the host. */
-    socket: null as TcpSocket | null,
     /** The host said "connect" and the connecting dialog still waits for the first view. */
     connectingDialog: false,
     /** The clip chooser waits for the host's verdict. */

@@ -262,13 +262,13 @@ describe('the wake-up self-test', () => {
     expect(mockUdp.sockets).toHaveLength(2);
     const second = mockUdp.sockets[1];
     expect(second.port).toBe(port);
-    expect(m.link.link.udpSocket).toBe(second);
+    expect(m.sockets.linkUdpSocket()).toBe(second);
     // The old socket's end is a later event (a zero delay set inside a timer comes 1 ms on).
     await jest.advanceTimersByTimeAsync(1);
     // The old socket's end tears the game down but leaves its successor's port alone.
     expect(disconnect).toHaveBeenCalledWith({ restartApp: true });
     expect(m.link.link.udpPort).toBe(port);
-    expect(m.link.link.udpSocket).toBe(second);
+    expect(m.sockets.linkUdpSocket()).toBe(second);
   });
 
   test('the timer runs even when nothing could be sent, and then rebinds', async () => {
@@ -291,9 +291,9 @@ describe('the end of the link socket', () => {
     // The teardown saw the socket in place, so it took its full course.
     expect(m.store.getState().inGame).toBe(false);
     expect(m.link.link.udpPort).toBeNull();
-    expect(m.link.link.udpSocket).toBeNull();
+    expect(m.sockets.linkUdpSocket()).toBeNull();
     await m.conn.udpConnect('again', { scan: false });
     expect(mockUdp.sockets).toHaveLength(2);
-    expect(m.link.link.udpSocket).toBe(mockUdp.sockets[1]);
+    expect(m.sockets.linkUdpSocket()).toBe(mockUdp.sockets[1]);
   });
 });

@@ -1,5 +1,6 @@
 // Watches the host's pings during a game: the pulse indicator, the ping gap and its periodic check.
 import { settings } from '../../constants/settings';
+import { cancelTimer, startRepeatingTimer, startTimer } from '../../lib/timer_registry';
 import { nowMs } from '../../platform/clock';
 import { getStore } from '../../redux/store';
 import { addDebugMessage } from '../debug_service';
@@ -12,7 +13,8 @@ let lastPing = 0;
 // Checks that found no ping since the last reset, counted until the self-test runs.
 let numberOf0Pings = 0;
 let pulse = false;
-let checkConnectedTimer: ReturnType<typeof setInterval> | null = null;
+const CHECK_CONNECTED_TIMER = 'link: ping check';
+const RE_PING_TIMER = 'link: ping after a no-ping disconnect';
 
 /** Flips the pulse indicator: 1.0 when it comes on, 0.5 when it goes off. */
 export function setPulse(): void {
@@ -47,16 +49,15 @@ export function startHostPingDiffCheck(): void {
   sendUdpPulseWakeup();
   void sendSyncMessage();
   addDebugMessage(`checkConnected timer start, number of 0 pings ${numberOf0Pings}`, 'info');
-  checkConnectedTimer = setInterval(() => {
+  startRepeatingTimer(CHECK_CONNECTED_TIMER, settings.pingCheckIntervalMs, () => {
     const state = getStore().getState();
     if (state.host !== null && state.inGame) void sendSyncMessage();
     checkDiff();
-  }, settings.pingCheckIntervalMs);
+  });
 }
 
 export function closeConnectTimer(): void {
-  if (checkConnectedTimer !== null) clearInterval(checkConnectedTimer);
-  checkConnectedTimer = null;
+  cancelTimer(CHECK_CONNECTED_TIMER);
 }
 
 /** One ping-gap check: forced pings when the host is quiet, a teardown when it stays quiet. */
@@ -71,7 +72,7 @@ export function checkDiff(): void {
     disconnectGame({ from: 'no pings' }).catch((error: unknown) =>
       addDebugMessage(`no-ping disconnect failed: ${errorText(error)}`, 'error'),
     );
-    setTimeout(forceUDPPing, settings.rePingAfterDisconnectMs);
+    startTimer(RE_PING_TIMER, settings.rePingAfterDisconnectMs, forceUDPPing);
   }
   if (numberOf0Pings > 3) {
     addDebugMessage('too many 0 pings, sending message', 'info');

@@ -5,9 +5,16 @@ import { overrideSettings } from '../../constants/settings';
 import { GameTypeAction } from '../../redux/actions';
 import { getStore } from '../../redux/store';
 import { isDialogOpen } from '../../router/navigation';
-import { sleep } from '../../../test/peers/net_util';
+import { settle } from '../../../test/helpers/settle';
+import { freePort } from '../../../test/peers/net_util';
 import type { QuizHost } from '../../../test/peers/quiz_host';
-import { endLoopbackTest, mountStubRoutes, UdpQuizHosts } from '../../../test/helpers/host_link';
+import {
+  endLoopbackTest,
+  mountStubRoutes,
+  startLoopbackTest,
+  timersEnded,
+  UdpQuizHosts,
+} from '../../../test/helpers/host_link';
 import { udpConnect } from './udp_link';
 import { getStoredData, PreferenceKeys, setStoredData } from '../device_service';
 import { proScanningText } from './discovery_streams';
@@ -39,10 +46,17 @@ const hostTaken = (address: string) =>
 beforeEach(async () => {
   // Only texts published from here on count; the stream replays the previous test's last one.
   scanListener = proScanningText.listen((text) => scanTexts.push(text));
-  await sleep(0);
+  await settle();
   scanTexts = [];
+  startLoopbackTest();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  overrideSettings({ scanIntervalMs: 1, scanEndWaitMs: 10, lastHostWaitMs: 100 });
+  // A free port of its own, so that another run of these tests cannot get in the way.
+  overrideSettings({
+    hostUdpPort: await freePort(HANDSET),
+    scanIntervalMs: 1,
+    scanEndWaitMs: 10,
+    lastHostWaitMs: 100,
+  });
   resetLinkForTests();
   link.wifiIP = HANDSET;
   link.foundIp = HANDSET;
@@ -64,7 +78,8 @@ describe('the last host', () => {
 
     await search();
     await hostTaken(HOST);
-    await sleep(150);
+    // The last-host wait has run out: nothing more is probed after it.
+    await timersEnded('link: last host');
 
     expect(probes(quiz)).toBe(1);
     expect(probes(neighbour)).toBe(0);
@@ -117,7 +132,7 @@ describe('a subnet where nobody answers', () => {
     await search();
     await waitFor(() => expect(scanTexts).toEqual(['HXpro host not found']), { timeout: 3000 });
     const quiz = await quizHost(HOST);
-    await sleep(100);
+    await timersEnded('link: scan');
     expect(isDialogOpen()).toBe(false);
     expect(probes(quiz)).toBe(0);
 
@@ -132,7 +147,8 @@ describe('a subnet where nobody answers', () => {
 
     await search();
     await hostTaken('127.0.1.30');
-    await sleep(300);
+    // The scan loop has come out of its last pause and stopped.
+    await timersEnded('link: scan');
 
     expect(probes(quiz)).toBe(1);
     expect(probes(later)).toBe(0);

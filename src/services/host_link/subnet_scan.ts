@@ -1,5 +1,6 @@
 // Finding the host without a hub: the last host first, then a UDP probe to every subnet address.
 import { settings } from '../../constants/settings';
+import { pause } from '../../lib/timer_registry';
 import type { UdpSocket } from '../../platform/udp';
 import { ConnectButtonAction } from '../../redux/actions';
 import { getStore } from '../../redux/store';
@@ -13,6 +14,7 @@ import { proScanningText } from './discovery_streams';
 import { isHubSubnet, parseIPv4, subnetOf, thirdNumber } from './ipv4';
 import { disconnectGame } from './link_calls';
 import { link } from './link_state';
+import { linkScanSocket, linkUdpSocket, setLinkScanSocket } from './link_sockets';
 import { sendUdpPulseWakeup } from './udp_link';
 
 const PROBE = 'FH';
@@ -22,17 +24,16 @@ const LAST_ADDRESS = 255;
 // Each scan's number: only the newest goes on, so a loop that a teardown stopped while it waited
 // does not carry on beside the scan started after it.
 let scanRun = 0;
-// The socket the newest scan probes from.
-let scanSocket: UdpSocket | null = null;
 
 /** Whether a subnet scan is probing from this socket. */
 export function scanRunsOn(socket: UdpSocket): boolean {
-  return link.udpScanning && scanSocket === socket;
+  return link.udpScanning && linkScanSocket() === socket;
 }
 
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
+// The scan's pauses; the link's shutdown cancels them, which stops the loop that waits.
+const SCAN_PAUSE = 'link: scan pause';
+const LAST_HOST_PAUSE = 'link: last host wait';
+const SCAN_END_PAUSE = 'link: scan end wait';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -64,7 +65,7 @@ export async function findHostOnUdp(scan: boolean, socket: UdpSocket): Promise<v
 export async function testLastHost(host: string): Promise<void> {
   link.udpScanning = false;
   link.tcpAddress = null;
-  const socket = link.udpSocket;
+  const socket = linkUdpSocket();
   if (socket === null) {
     console.log('last host not tested, no UDP socket bound');
     return;
@@ -73,7 +74,7 @@ export async function testLastHost(host: string): Promise<void> {
     const address = parseIPv4(host);
     if (address === null) throw new Error(`not an address: ${host}`);
     await socket.send(PROBE, settings.hostUdpPort, address);
-    await wait(settings.lastHostWaitMs);
+    await pause(LAST_HOST_PAUSE, settings.lastHostWaitMs);
     if (link.tcpAddress !== null) return;
     addDebugMessage(
       'last host not found on ' + host + ' message not found rescanning on network',
@@ -92,7 +93,9 @@ function showNoHostDialog(): void {
     : texts.noHostOrangeScanningEnd;
   const dialog = showDialog(getDynamicDialog(content));
   void dialog.result.then(() => {
-    void disconnectGame({ from: 'no host found', restartApp: true, autoReconnect: true });
+    disconnectGame({ from: 'no host found', restartApp: true, autoReconnect: true }).catch(
+      (error: unknown) => console.log('teardown failed: ' + errorText(error)),
+    );
     sendUdpPulseWakeup();
   });
 }
@@ -101,7 +104,7 @@ function showNoHostDialog(): void {
 export async function testSockets(socket: UdpSocket): Promise<void> {
   link.udpScanning = true;
   const run = ++scanRun;
-  scanSocket = socket;
+  setLinkScanSocket(socket);
   const going = (): boolean => link.udpScanning && run === scanRun;
   const subnet = subnetOf(link.foundIp);
   if (subnet === null) {
@@ -117,14 +120,14 @@ export async function testSockets(socket: UdpSocket): Promise<void> {
     } catch (error) {
       console.log(`probe to ${subnet}.${i} not sent: ${errorText(error)}`);
     }
-    await wait(settings.scanIntervalMs);
+    await pause(SCAN_PAUSE, settings.scanIntervalMs);
   }
   if (!going()) return;
   // The scan is over: a later search may start one again.
   link.udpScanning = false;
-  scanSocket = null;
+  setLinkScanSocket(null);
   if (link.connected) return;
-  await wait(settings.scanEndWaitMs);
+  await pause(SCAN_END_PAUSE, settings.scanEndWaitMs);
   proScanningText.add('HXpro host not found');
   if (link.connected) return;
   sendUdpPulseWakeup();

@@ -22,17 +22,42 @@ import { startQuizHost, utf8Pieces, type QuizHost } from '../../../test/peers/qu
 import { freePort, sleep, waitFor } from '../../../test/peers/net_util';
 import {
   captureConsole,
-  closeLinkUdpSocket,
   mountStubRoutes,
+  LOOPBACK_CONNECT_TIMES,
   progressTexts,
+  timersEnded,
 } from '../../../test/helpers/host_link';
+import { expectNothingLeft, openSocketHandles } from '../../../test/helpers/leak_check';
+import { settle } from '../../../test/helpers/settle';
+import type { TcpSocket } from '../../platform/tcp';
+import { isTimerLive } from '../../lib/timer_registry';
 import { connectionStateMessage } from './discovery_streams';
 import { resetLaterHooksForTests, setLaterHooks } from './later_hooks';
 import { link, resetLinkForTests } from './link_state';
-import { closeConnectTimer } from './ping_check';
+import { linkTcpSocket, linkUdpSocket, setLinkUdpSocket } from './link_sockets';
 import { connectTCP, connectToGame, resetTcpLinkForTests } from './tcp_link';
-import { disconnectGame } from './teardown';
+import { closeLink, disconnectGame } from './teardown';
 import { udpConnect } from './udp_link';
+
+// Bytes the handset's TCP sockets have handed to the link so far.
+const mockReceived = { bytes: 0 };
+
+jest.mock('../../platform/tcp', () => {
+  const actual = jest.requireActual<typeof import('../../platform/tcp')>('../../platform/tcp');
+  return {
+    ...actual,
+    connectTcp: async (...args: Parameters<typeof actual.connectTcp>): Promise<TcpSocket> => {
+      const socket = await actual.connectTcp(...args);
+      const onData = socket.onData.bind(socket);
+      socket.onData = (fn) =>
+        onData((bytes) => {
+          mockReceived.bytes += bytes.length;
+          fn(bytes);
+        });
+      return socket;
+    },
+  };
+});
 
 jest.mock('../../platform/device_info', () => ({
   ...jest.requireActual<object>('../../platform/device_info'),
@@ -49,6 +74,7 @@ const { connecting: CONNECTING, open: OPEN, joining: JOINING } = progressTexts;
 
 let host: QuizHost | null = null;
 let logs: string[] = [];
+let socketsBefore: string[] = [];
 let clearDim: jest.Mock;
 
 function theHost(): QuizHost {
@@ -60,6 +86,25 @@ function logged(part: string): boolean {
   return logs.some((line) => line.includes(part));
 }
 
+/** The fake host on ports of its own, kept from the start, so that another run of these tests
+ * on this machine cannot take them; the link is pointed at them. */
+async function startHost(): Promise<QuizHost> {
+  const started = await startQuizHost({ address: HOST, tcpPort: 0, udpPort: 0 });
+  overrideSettings({ hostTcpPort: started.tcpPort, hostUdpPort: started.udpPort });
+  return started;
+}
+
+/** Writes each piece once the handset has taken in the one before, so that no two pieces reach
+ * the link as one chunk. */
+async function writeChunks(pieces: readonly (string | Uint8Array)[]): Promise<void> {
+  for (const piece of pieces) {
+    const bytes = typeof piece === 'string' ? new TextEncoder().encode(piece) : piece;
+    const until = mockReceived.bytes + bytes.length;
+    await theHost().writeBytes(bytes);
+    await waitFor(() => mockReceived.bytes >= until, 10000, 'the piece to arrive');
+  }
+}
+
 /** The handset in front of a host at `address`: UDP bound, a host taken, the join form shown. */
 async function readyToJoin(address: string): Promise<void> {
   mountStubRoutes({ '/': 'preload', '/pre-game': 'landing' }, '/pre-game');
@@ -68,16 +113,16 @@ async function readyToJoin(address: string): Promise<void> {
   link.foundIp = HANDSET;
   link.tcpAddress = address;
   await udpConnect('test', { forceNewPort: false, scan: false });
-  expect(link.udpSocket).not.toBeNull();
+  expect(linkUdpSocket()).not.toBeNull();
 }
 
 /** Joins the fake host up to the open socket, with the device id loaded. */
 async function connected(): Promise<void> {
-  host = await startQuizHost({ address: HOST });
+  host = await startHost();
   await readyToJoin(HOST);
   act(() => connectToGame());
   await theHost().waitForConnection();
-  await waitFor(() => link.socket !== null && (getStore().getState().deviceId ?? '') !== '');
+  await waitFor(() => linkTcpSocket() !== null && (getStore().getState().deviceId ?? '') !== '');
 }
 
 /** Joins and has the host say "connect". */
@@ -96,21 +141,22 @@ beforeEach(async () => {
   const port = await freePort(HOST);
   overrideSettings({ hostTcpPort: port, hostUdpPort: port });
   logs = captureConsole({ errors: true });
-  overrideSettings({ wakeupWaitMs: 50 });
+  overrideSettings({ wakeupWaitMs: 50, ...LOOPBACK_CONNECT_TIMES });
   clearDim = jest.fn();
   setLaterHooks({ clearDim });
   getStore().dispatch(InGameAction(false));
   getStore().dispatch(ShowQRAction(true));
+  socketsBefore = openSocketHandles();
 });
 
 afterEach(async () => {
-  closeConnectTimer();
-  resetTcpLinkForTests();
-  link.socket?.destroy();
-  closeLinkUdpSocket(link);
-  await host?.close();
+  await act(async () => {
+    closeLink();
+    await host?.close();
+  });
   host = null;
-  await sleep(60);
+  await expectNothingLeft(socketsBefore);
+  resetTcpLinkForTests();
   resetLinkForTests();
   resetLaterHooksForTests();
   resetNavigationForTests();
@@ -120,7 +166,7 @@ afterEach(async () => {
 
 describe('joining a host', () => {
   test('the connecting dialog shows each step and the host gets the exact connect response', async () => {
-    host = await startQuizHost({ address: HOST });
+    host = await startHost();
     await readyToJoin(HOST);
     const progress: string[] = [];
     const listening = connectionStateMessage.stream.pipe(skip(1)).subscribe((text) => {
@@ -129,7 +175,7 @@ describe('joining a host', () => {
     try {
       await act(async () => {
         connectionStateMessage.add('before');
-        await sleep(10);
+        await settle();
         connectToGame();
       });
       expect(await screen.findByText(OPEN)).toBeTruthy();
@@ -152,8 +198,7 @@ describe('joining a host', () => {
     await connected();
     getStore().dispatch(SetTeamAction(new Team({ teamName: 'Owls),xh.kick(1' })));
     await theHost().write('vb.connect');
-    await theHost().waitForText('xh.connectResponse(');
-    await sleep(20);
+    await waitFor(() => /^xh\.connectResponse\(.*\)$/.test(theHost().received));
     expect(theHost().received).toMatch(/^xh\.connectResponse\([A-Za-z0-9]+,Owlsxh\.kick1,2\.1\.0,/);
   });
 
@@ -161,9 +206,8 @@ describe('joining a host', () => {
     await inGame();
     const packet = '{"command":"Grüße"}';
     const cut = new TextEncoder().encode('{"command":"Gr').length + 1;
-    await theHost().writeInPieces(utf8Pieces(packet, [6, cut]));
+    await writeChunks(utf8Pieces(packet, [6, cut]));
     await waitFor(() => logged('command not found '));
-    await sleep(30);
     expect(logs.filter((line) => line.startsWith('command not found '))).toEqual([
       'command not found Grüße',
     ]);
@@ -173,7 +217,7 @@ describe('joining a host', () => {
   test('the host closing the link tears it down to "/" with the connect button at "..."', async () => {
     await inGame();
     await act(() => theHost().closeConnection());
-    await waitFor(() => link.socket === null);
+    await waitFor(() => linkTcpSocket() === null);
     const state = getStore().getState();
     expect(currentRoute()).toBe('/');
     expect(state.connectBtnTxt).toBe('...');
@@ -187,7 +231,7 @@ describe('joining a host', () => {
     await inGame();
     await act(() => connectTCP());
     await waitFor(() => theHost().connectionCount === 2 && theHost().isConnected);
-    await waitFor(() => link.socket !== null);
+    await waitFor(() => linkTcpSocket() !== null);
     expect(currentRoute()).toBe('/pre-game');
     expect(link.tcpAddress).toBe(HOST);
     expect(logged('triggered from: tcp Done')).toBe(false);
@@ -213,23 +257,20 @@ describe('a host text that is wrong', () => {
     ['bytes that are not UTF-8', Uint8Array.from([0xff, 0xfe, 0x80])],
   ])('%s leaves the link up for the next text', async (_name, text) => {
     await inGame();
-    await theHost().writeInPieces([text, 'vb.dimOff'], 60);
+    await writeChunks([text, 'vb.dimOff']);
     await waitFor(() => clearDim.mock.calls.length === 1, 4000);
     expect(theHost().isConnected).toBe(true);
-    expect(link.socket).not.toBeNull();
+    expect(linkTcpSocket()).not.toBeNull();
     expect(getStore().getState().inGame).toBe(true);
     expect(logged('handler failed')).toBe(false);
   });
 
   test('a packet whose handling fails is still taken off the buffer', async () => {
     await inGame();
-    await theHost().writeInPieces(
-      [
-        '{"command":"update_player_pics","picsArray":[{"id":"a","data":"%%"}]}',
-        '{"command":"next"}',
-      ],
-      60,
-    );
+    await writeChunks([
+      '{"command":"update_player_pics","picsArray":[{"id":"a","data":"%%"}]}',
+      '{"command":"next"}',
+    ]);
     await waitFor(() => logged('command not found next'));
     expect(logged('host text failed')).toBe(true);
   });
@@ -246,29 +287,12 @@ function playerPicsPacket(teams: number, photoBytes: number): string {
   return JSON.stringify({ command: 'update_player_pics', picsArray });
 }
 
-/** Writes the text in pieces of `size` bytes, each once the handset has taken in the one before,
- * so that each arrives as a chunk of its own. */
-async function writeArrivingInPieces(text: string, size: number): Promise<void> {
-  const socket = link.socket;
-  if (socket === null) throw new Error('no host link');
-  let taken = 0;
-  let arrived: (() => void) | null = null;
-  socket.onData((bytes) => {
-    taken += bytes.length;
-    arrived?.();
-  });
+/** The text's bytes in pieces of `size` bytes. */
+function inPieces(text: string, size: number): Uint8Array[] {
   const bytes = new TextEncoder().encode(text);
-  for (let at = 0; at < bytes.length; at += size) {
-    const end = Math.min(at + size, bytes.length);
-    const piece = new Promise<void>((resolve) => {
-      arrived = () => {
-        if (taken >= end) resolve();
-      };
-    });
-    await theHost().writeBytes(bytes.subarray(at, end));
-    await piece;
-  }
-  arrived = null;
+  const pieces: Uint8Array[] = [];
+  for (let at = 0; at < bytes.length; at += size) pieces.push(bytes.subarray(at, at + size));
+  return pieces;
 }
 
 describe('big host packets', () => {
@@ -289,7 +313,7 @@ describe('big host packets', () => {
     await inGame();
     const packet = playerPicsPacket(3, 337_500);
     expect(packet.length).toBeGreaterThan(1_350_000);
-    await writeArrivingInPieces(packet, 1460);
+    await writeChunks(inPieces(packet, 1460));
     await theHost().write('{"command":"after"}');
     await waitFor(() => logged('command not found after'));
     expect(playerPics().map((action) => action.payload.map((pic) => pic.id))).toEqual([
@@ -309,7 +333,7 @@ describe('big host packets', () => {
   test('a packet over the limit is shed with one console line and the next one is handled', async () => {
     overrideSettings({ hostPacketBufferMaxChars: 20_000 });
     await inGame();
-    await writeArrivingInPieces(playerPicsPacket(1, 40_000), 1460);
+    await writeChunks(inPieces(playerPicsPacket(1, 40_000), 1460));
     const shedAt = logs.length;
     await theHost().write('{"command":"after"}');
     await waitFor(() => logged('command not found after'));
@@ -383,7 +407,7 @@ describe('a connect that fails', () => {
       expect(await screen.findByText(/successfully connected to the 'quiz' network/)).toBeTruthy();
       expect(screen.queryByText(CONNECTING)).toBeNull();
       expect(logged('Connection timed out')).toBe(true);
-      expect(link.socket).toBeNull();
+      expect(linkTcpSocket()).toBeNull();
     } finally {
       await listener.stop();
     }
@@ -395,14 +419,15 @@ describe('a connect that fails', () => {
       overrideSettings({ tcpConnectTimeoutMs: 200 });
       host = await startQuizHost({ address: HOST });
       await readyToJoin(SATURATED);
-      void connectTCP();
+      const replaced = connectTCP();
       link.tcpAddress = HOST;
       await act(() => connectTCP());
-      await sleep(350);
+      // The first connect comes out (by its time-out) with nothing to report.
+      await act(() => replaced);
       expect(logged('Connection timed out')).toBe(false);
       expect(screen.queryByText('No Host Found')).toBeNull();
       expect(theHost().isConnected).toBe(true);
-      expect(link.socket).not.toBeNull();
+      expect(linkTcpSocket()).not.toBeNull();
     } finally {
       await listener.stop();
     }
@@ -420,7 +445,7 @@ describe('the host never says "connect"', () => {
     await waitFor(() => !theHost().isConnected);
     expect(logged('triggered from: connection timeout')).toBe(true);
     expect(currentRoute()).toBe('/');
-    expect(link.socket).toBeNull();
+    expect(linkTcpSocket()).toBeNull();
   });
 
   test('another dialog open at the time-out keeps it quiet', async () => {
@@ -429,7 +454,7 @@ describe('the host never says "connect"', () => {
     act(() => {
       showDialog(() => <Text>host chooser</Text>);
     });
-    await sleep(450);
+    await act(() => timersEnded('link: connect time-out'));
     expect(screen.queryByText('Connection Failed')).toBeNull();
     expect(screen.getByText('host chooser')).toBeTruthy();
     expect(screen.queryByText(OPEN)).toBeNull();
@@ -439,7 +464,8 @@ describe('the host never says "connect"', () => {
     overrideSettings({ connectTimeoutMs: 300 });
     await connected();
     await theHost().write('vb.connect');
-    await sleep(450);
+    await waitFor(() => getStore().getState().inGame);
+    expect(isTimerLive('link: connect time-out')).toBe(false);
     expect(screen.queryByText('Connection Failed')).toBeNull();
     expect(theHost().isConnected).toBe(true);
   });
@@ -448,10 +474,11 @@ describe('the host never says "connect"', () => {
 describe('disconnectGame', () => {
   test('without a UDP socket the TCP link stays and the game state is kept', async () => {
     await inGame();
-    const udp = link.udpSocket;
-    link.udpSocket = null;
+    const udp = linkUdpSocket();
+    setLinkUdpSocket(null);
     udp?.close();
-    await sleep(30);
+    // The closed socket's end handler has run.
+    await waitFor(() => logged('udpDone'));
     getStore().dispatch(InGameAction(true));
     await act(() => disconnectGame({ from: 'test' }));
     expect(theHost().isConnected).toBe(true);
@@ -460,13 +487,13 @@ describe('disconnectGame', () => {
   });
 
   test('a connect still under way when the link is torn down never joins', async () => {
-    host = await startQuizHost({ address: HOST });
+    host = await startHost();
     await readyToJoin(HOST);
     act(() => connectToGame());
     await act(() => disconnectGame({ from: 'test' }));
     await theHost().waitForConnection();
     await waitFor(() => !theHost().isConnected);
-    expect(link.socket).toBeNull();
+    expect(linkTcpSocket()).toBeNull();
     expect(screen.queryByTestId('dialog-barrier')).toBeNull();
     expect(currentRoute()).toBe('/');
   });

@@ -1,5 +1,6 @@
 // The TCP text link to the quiz host: joining, the connect time-outs, the receive rule and the writer.
 import { settings } from '../../constants/settings';
+import { cancelTimer, startTimer } from '../../lib/timer_registry';
 import { DeviceHostSettings } from '../../models';
 import { connectTcp, type TcpSocket } from '../../platform/tcp';
 import { ConnectButtonAction, DeviceIdAction, InGameAction } from '../../redux/actions';
@@ -15,6 +16,7 @@ import { HostTextReceiver } from './host_text_receiver';
 import { fetchTheme } from './later_hooks';
 import { disconnectGame, processCommands } from './link_calls';
 import { link } from './link_state';
+import { linkTcpSocket, setLinkTcpSocket } from './link_sockets';
 import { processPacketJson } from './packet_commands';
 import { sendUdpPulseWakeup } from './udp_link';
 
@@ -29,10 +31,10 @@ interface HostLink {
 let current: HostLink | null = null;
 // Each connect attempt's number; an attempt that is no longer the latest drops its outcome.
 let attempt = 0;
-let connectTimeout: ReturnType<typeof setTimeout> | null = null;
 let connectingDialog: DialogHandle<never> | null = null;
 
 const NO_HOST_FROM = 'no host is available; try UDP and scan';
+const CONNECT_TIMEOUT_TIMER = 'link: connect time-out';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -54,12 +56,13 @@ function showLinkDialog(content: string | null, onClosed: () => void): void {
 
 /** Writes one call text to the host as UTF-8, with nothing added; without a link nothing is sent. */
 export function writeToHost(text: string): void {
-  if (link.socket === null) {
+  const socket = linkTcpSocket();
+  if (socket === null) {
     console.log('no host connection, not sent: ' + text);
     return;
   }
   try {
-    link.socket.write(text);
+    socket.write(text);
   } catch (error) {
     console.log('host connection closed, not sent: ' + text + ' (' + errorText(error) + ')');
   }
@@ -83,20 +86,17 @@ export function connectToGame(): void {
 }
 
 export function startConnectTimeoutTimer(): void {
-  if (connectTimeout !== null) clearTimeout(connectTimeout);
-  connectTimeout = setTimeout(onConnectTimeout, settings.connectTimeoutMs);
+  startTimer(CONNECT_TIMEOUT_TIMER, settings.connectTimeoutMs, onConnectTimeout);
 }
 
 export function stopConnectTimeoutTimer(): void {
   console.log('stop connecting timeout');
-  if (connectTimeout !== null) clearTimeout(connectTimeout);
-  connectTimeout = null;
+  cancelTimer(CONNECT_TIMEOUT_TIMER);
 }
 
 // The host took the connection but never said "connect". The connecting dialog has no buttons,
 // so it gives way to the time-out dialog; any other dialog open leaves things as they are.
 function onConnectTimeout(): void {
-  connectTimeout = null;
   if (getStore().getState().inGame) return;
   closeConnectingDialog();
   if (isDialogOpen()) return;
@@ -138,12 +138,12 @@ export async function connectTCP(): Promise<void> {
   );
   // The old link's end must not tear down what this connect sets up, so it is detached first.
   const address = link.tcpAddress;
-  const old = link.socket;
+  const old = linkTcpSocket();
   if (old !== null) {
     addDebugMessage('Socket found at TCP connect, disconnecting', 'info');
     if (current !== null) current.detached = true;
     current = null;
-    link.socket = null;
+    setLinkTcpSocket(null);
     old.destroy();
     old.close();
   }
@@ -175,7 +175,7 @@ export async function connectTCP(): Promise<void> {
 
 function linkOpened(socket: TcpSocket): void {
   connectionStateMessage.add('Connected to server successfully awaiting server response');
-  link.socket = socket;
+  setLinkTcpSocket(socket);
   getDeviceID();
   getStore().dispatch(DeviceIdAction(''));
   const receiver = new HostTextReceiver(
@@ -226,8 +226,8 @@ function linkEnded(conn: HostLink): void {
   link.connectingDialog = false;
   disconnectGame({ from: 'tcp Done' }).catch(logTeardownFailure);
   // Without a UDP socket the teardown keeps the TCP socket; an ended one is of no further use.
-  if (link.socket === conn.socket) {
-    link.socket = null;
+  if (linkTcpSocket() === conn.socket) {
+    setLinkTcpSocket(null);
     conn.socket.destroy();
   }
   stopConnectTimeoutTimer();
@@ -243,8 +243,7 @@ export function abandonPendingConnect(): void {
 
 /** Forgets the connect attempts, the timer and the dialog between tests. */
 export function resetTcpLinkForTests(): void {
-  if (connectTimeout !== null) clearTimeout(connectTimeout);
-  connectTimeout = null;
+  cancelTimer(CONNECT_TIMEOUT_TIMER);
   connectingDialog = null;
   current = null;
   attempt += 1;

@@ -10,6 +10,7 @@ import {
   SetHostAction,
   ShowQRAction,
 } from '../../redux/actions';
+import { cancelAll } from '../../lib/timer_registry';
 import { getStore } from '../../redux/store';
 import { currentRoute, replaceStack, replaceTop } from '../../router/navigation';
 import { advertUrl } from '../advert_service';
@@ -18,6 +19,13 @@ import { addDebugMessage } from '../debug_service';
 import { clipsOverlayStream } from '../overlay_service';
 import { disconnectGameLite, notificationDialogOpen, showNotificationDialog } from './later_hooks';
 import { link } from './link_state';
+import {
+  closeLinkSockets,
+  linkTcpSocket,
+  linkUdpSocket,
+  setLinkTcpSocket,
+  setLinkUdpSocket,
+} from './link_sockets';
 import { clearPulse, closeConnectTimer } from './ping_check';
 import { abandonPendingConnect, stopConnectTimeoutTimer } from './tcp_link';
 import { udpConnect } from './udp_link';
@@ -31,12 +39,15 @@ export interface DisconnectOptions {
   readonly restartApp?: boolean;
 }
 
+// Every timer of the host link is named under this prefix.
+const LINK_TIMERS = 'link: ';
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 function describeUdp(): string {
-  const socket = link.udpSocket;
+  const socket = linkUdpSocket();
   if (socket === null) return 'null';
   try {
     return `UDP socket on port ${socket.localPort()}`;
@@ -70,7 +81,7 @@ export async function disconnectGame({
   );
   link.clipSelectOpen = false;
   addDebugMessage(
-    `disconnect ${describeUdp()} ${link.socket?.describe() ?? 'null'}, triggered from: ${from}`,
+    `disconnect ${describeUdp()} ${linkTcpSocket()?.describe() ?? 'null'}, triggered from: ${from}`,
     'warning',
   );
   advertUrl.add('');
@@ -79,12 +90,12 @@ export async function disconnectGame({
   store.dispatch(MultiAnswerClearAction());
   link.udpScanning = false;
   link.connected = false;
-  if (link.udpSocket === null) return;
+  if (linkUdpSocket() === null) return;
   link.tcpAddress = null;
   abandonPendingConnect();
-  const socket = link.socket;
+  const socket = linkTcpSocket();
   if (socket !== null) {
-    link.socket = null;
+    setLinkTcpSocket(null);
     socket.destroy();
     socket.close();
   }
@@ -109,9 +120,9 @@ export function destroyUDP(): void {
   }
   store.dispatch(GameTypeAction('pre-game'));
   addDebugMessage('destoryUDP', 'info');
-  const socket = link.udpSocket;
+  const socket = linkUdpSocket();
   if (socket !== null) {
-    link.udpSocket = null;
+    setLinkUdpSocket(null);
     try {
       socket.close();
     } catch (error) {
@@ -125,4 +136,15 @@ export function destroyUDP(): void {
   udpConnect('destroy UDP on wake', { forceNewPort: true }).catch((error: unknown) =>
     console.log('udp connect failed: ' + errorText(error)),
   );
+}
+
+/**
+ * Ends the link for good: the scan and a connect under way stopped, every socket of the link
+ * closed and every timer of the link cancelled. Nothing of the link runs after it.
+ */
+export function closeLink(): void {
+  link.udpScanning = false;
+  abandonPendingConnect();
+  closeLinkSockets();
+  cancelAll(LINK_TIMERS);
 }

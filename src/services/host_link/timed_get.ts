@@ -1,4 +1,5 @@
 // A plain HTTP GET through the app's HTTP client that gives up after a time-out.
+import { cancelTimer, startTimer, uniqueTimerName } from '../../lib/timer_registry';
 import { httpClient } from '../../platform/http';
 
 export type TimedGetOutcome =
@@ -20,13 +21,13 @@ export async function timedGet(
   options: { readBody: boolean },
 ): Promise<TimedGetOutcome> {
   const abort = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | null = null;
+  const timer = uniqueTimerName('link: HTTP GET time-out');
   const timedOut = new Promise<TimedGetOutcome>((resolve) => {
-    timer = setTimeout(() => {
+    startTimer(timer, timeoutMs, () => {
       const error = new Error(`no reply from ${address} within ${timeoutMs} ms`);
       resolve({ kind: 'timeout', error });
       abort.abort(error);
-    }, timeoutMs);
+    });
   });
   const request = (async (): Promise<TimedGetOutcome> => {
     try {
@@ -43,6 +44,6 @@ export async function timedGet(
   try {
     return await Promise.race([request, timedOut]);
   } finally {
-    if (timer !== null) clearTimeout(timer);
+    cancelTimer(timer);
   }
 }

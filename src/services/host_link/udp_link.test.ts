@@ -4,12 +4,8 @@ import type { UdpSocket } from '../../platform/udp';
 import { DeviceIdAction, InGameAction, SetHostAction } from '../../redux/actions';
 import { sleep, waitFor } from '../../../test/peers/net_util';
 import type { Datagram, QuizHost } from '../../../test/peers/quiz_host';
-import {
-  closeLinkUdpSocket,
-  loadLinkModules,
-  UdpQuizHosts,
-  type LinkModules,
-} from '../../../test/helpers/host_link';
+import { expectNothingLeft, openSocketHandles } from '../../../test/helpers/leak_check';
+import { loadLinkModules, UdpQuizHosts, type LinkModules } from '../../../test/helpers/host_link';
 
 // Sends of these texts from the handset are dropped here, as a network that loses them would.
 const mockDropped = new Set<string>();
@@ -32,6 +28,7 @@ jest.mock('../../platform/udp', () => {
 let m: LinkModules;
 const hosts = new UdpQuizHosts();
 let disconnect: jest.SpyInstance;
+let socketsBefore: string[] = [];
 
 const host = (address: string): Promise<QuizHost> => hosts.start(address);
 
@@ -40,7 +37,7 @@ async function bind(own: string): Promise<UdpSocket> {
   m.link.link.foundIp = own;
   m.link.link.wifiIP = own;
   await m.conn.udpConnect('test', { scan: false });
-  const socket = m.link.link.udpSocket;
+  const socket = m.sockets.linkUdpSocket();
   if (socket === null) throw new Error('the handset did not bind');
   return socket;
 }
@@ -67,13 +64,13 @@ beforeEach(() => {
   mockCreated.length = 0;
   m = loadLinkModules();
   disconnect = jest.spyOn(m.teardown, 'disconnectGame');
+  socketsBefore = openSocketHandles();
 });
 
 afterEach(async () => {
-  closeLinkUdpSocket(m.link.link);
+  m.teardown.closeLink();
   await hosts.closeAll();
-  // Lets the closed socket's end handler run while the console is still quiet.
-  await sleep(20);
+  await expectNothingLeft(socketsBefore, m);
   m.clock.setClockForTests(null);
   jest.restoreAllMocks();
 });
@@ -85,11 +82,11 @@ describe('binding', () => {
     m.link.link.udpPort = quiz.udpPort;
     await m.conn.udpConnect('taken port', { forceNewPort: false, scan: false });
     expect(disconnect).toHaveBeenCalledWith({ from: 'udp error' });
-    expect(m.link.link.udpSocket).toBeNull();
+    expect(m.sockets.linkUdpSocket()).toBeNull();
 
     await m.conn.udpConnect('new port', { scan: false });
-    expect(m.link.link.udpSocket?.localPort()).toBeGreaterThan(0);
-    expect(m.link.link.udpPort).toBe(m.link.link.udpSocket?.localPort());
+    expect(m.sockets.linkUdpSocket()?.localPort()).toBeGreaterThan(0);
+    expect(m.link.link.udpPort).toBe(m.sockets.linkUdpSocket()?.localPort());
     expect(m.store.getState().udpPort).toBe(m.link.link.udpPort);
   });
 
@@ -99,10 +96,10 @@ describe('binding', () => {
       m.conn.udpConnect('first', { scan: false }),
       m.conn.udpConnect('second', { scan: false }),
     ]);
-    const socket = m.link.link.udpSocket;
+    const socket = m.sockets.linkUdpSocket();
     await m.conn.udpConnect('third', { scan: false });
     expect(mockCreated).toHaveLength(1);
-    expect(m.link.link.udpSocket).toBe(socket);
+    expect(m.sockets.linkUdpSocket()).toBe(socket);
   });
 });
 
@@ -266,8 +263,8 @@ describe('the wake-up self-test', () => {
     const socket = await bind('127.54.30.20');
     m.conn.sendUdpPulseWakeup();
     await waitFor(() => m.link.link.pulseWakeReceived, 1000, 'the wake-up datagram');
-    await sleep(200);
-    expect(m.link.link.udpSocket).toBe(socket);
+    await waitFor(() => m.timers.liveTimerCount() === 0, 5000, 'the self-test to end');
+    expect(m.sockets.linkUdpSocket()).toBe(socket);
     expect(m.link.link.pulseWakeReceived).toBe(false);
     expect(disconnect).not.toHaveBeenCalled();
   });
@@ -285,8 +282,8 @@ describe('the wake-up self-test', () => {
       mockDropped.add('PULSE_WAKE');
       m.conn.sendUdpPulseWakeup();
       if (stranger) await quiz.send('PULSE_WAKE', handset(first));
-      await waitFor(() => m.link.link.udpSocket !== first, 1000, 'a new socket');
-      const second = m.link.link.udpSocket;
+      await waitFor(() => m.sockets.linkUdpSocket() !== first, 1000, 'a new socket');
+      const second = m.sockets.linkUdpSocket();
       expect(second?.localPort()).toBe(port);
       await waitFor(() => disconnect.mock.calls.length > 0, 1000, 'the teardown');
 
@@ -294,7 +291,7 @@ describe('the wake-up self-test', () => {
       // The teardown ran with the new socket bound, so it took its full course.
       expect(m.store.getState().inGame).toBe(false);
       // The old socket's end left the new socket and its port alone.
-      expect(m.link.link.udpSocket).toBe(second);
+      expect(m.sockets.linkUdpSocket()).toBe(second);
       expect(m.link.link.udpPort).toBe(port);
 
       // The new socket works: the host's ping reaches it on the same port.

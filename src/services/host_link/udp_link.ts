@@ -1,5 +1,6 @@
 // The handset's one UDP socket to the quiz host: binding, what it receives, the self-test, pings.
 import { settings } from '../../constants/settings';
+import { startTimer } from '../../lib/timer_registry';
 import { createUdpSocket, type UdpSocket } from '../../platform/udp';
 import {
   ConnectButtonAction,
@@ -18,6 +19,7 @@ import { isHubSubnet, subnetOf } from './ipv4';
 import { checkLastLanguage, fetchTheme } from './later_hooks';
 import { disconnectGame, findHostOnUdp, scanRunsOn } from './link_calls';
 import { link } from './link_state';
+import { linkUdpSocket, setLinkUdpSocket } from './link_sockets';
 import { clearPingTimings, setPulse, updatePingTime } from './ping_check';
 
 const GREEN = 0xff3d8b40;
@@ -29,21 +31,21 @@ interface Sender {
   readonly port: number;
 }
 
-// Sockets whose event stream has ended; one may still sit in `link.udpSocket` while the teardown
+// Sockets whose event stream has ended; one may still be the link's socket while the teardown
 // it started runs, but it is never used again.
 const endedSockets = new WeakSet<UdpSocket>();
 // The bind under way, shared by callers that arrive before it completes.
 let binding: Promise<void> | null = null;
 // The self-test waiting for its datagram. A newer test takes over the wait: its datagram answers
 // for both, where two waits on the one flag would fail the later one on a working socket.
-let wakeupTimer: ReturnType<typeof setTimeout> | null = null;
+const WAKEUP_TIMER = 'link: wake-up self-test';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 function boundSocket(): UdpSocket | null {
-  const socket = link.udpSocket;
+  const socket = linkUdpSocket();
   return socket !== null && !endedSockets.has(socket) ? socket : null;
 }
 
@@ -87,7 +89,7 @@ async function bindSocket(port: number): Promise<void> {
 function setUpSocket(socket: UdpSocket): void {
   const port = socket.localPort();
   getStore().dispatch(SetUdpPortAction(port));
-  link.udpSocket = socket;
+  setLinkUdpSocket(socket);
   link.udpPort = port;
   socket.onMessage((text, from) => {
     try {
@@ -216,7 +218,7 @@ function sendPingEcho(socket: UdpSocket, address: string): void {
 // a socket in place.
 function onSocketEnd(socket: UdpSocket): void {
   console.log('udpDone');
-  const current = link.udpSocket === socket;
+  const current = linkUdpSocket() === socket;
   if (current) {
     endedSockets.add(socket);
     link.udpPort = null;
@@ -227,7 +229,7 @@ function onSocketEnd(socket: UdpSocket): void {
   let done: Promise<void>;
   try {
     done = disconnectGame({ restartApp: true });
-    if (successorScanning && link.udpSocket === successor) link.udpScanning = true;
+    if (successorScanning && linkUdpSocket() === successor) link.udpScanning = true;
   } catch (error) {
     done = Promise.reject(error);
   }
@@ -235,7 +237,7 @@ function onSocketEnd(socket: UdpSocket): void {
     .catch((error: unknown) => addDebugMessage(errorText(error), 'error'))
     .finally(() => {
       // Lets the link bind again after a socket that an error closed.
-      if (link.udpSocket === socket) link.udpSocket = null;
+      if (linkUdpSocket() === socket) setLinkUdpSocket(null);
     });
 }
 
@@ -264,9 +266,7 @@ export function sendUdpPulseWakeup(): void {
       .send('PULSE_WAKE', port, address)
       .catch((error: unknown) => addDebugMessage(`wake-up not sent: ${errorText(error)}`, 'error'));
   }
-  if (wakeupTimer !== null) clearTimeout(wakeupTimer);
-  wakeupTimer = setTimeout(() => {
-    wakeupTimer = null;
+  startTimer(WAKEUP_TIMER, settings.wakeupWaitMs, () => {
     if (link.pulseWakeReceived) {
       link.pulseWakeReceived = false;
       return;
@@ -274,11 +274,11 @@ export function sendUdpPulseWakeup(): void {
     const bound = boundSocket();
     if (bound === null) return;
     closeQuietly(bound);
-    link.udpSocket = null;
+    setLinkUdpSocket(null);
     udpConnect('pulse wake not received', { scan: false, forceNewPort: false }).catch(
       (error: unknown) => addDebugMessage(errorText(error), 'error'),
     );
-  }, settings.wakeupWaitMs);
+  });
 }
 
 /** Sends "Ping" to the first four addresses of the handset's subnet, in order. */
