@@ -42,3 +42,8 @@ export function applicationVersion(): string | null {
 export function screenWidth(): number {
   return Dimensions.get('window').width;
 }
+
+/** The height of the app's window in layout units. */
+export function screenHeight(): number {
+  return Dimensions.get('window').height;
+}

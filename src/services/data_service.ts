@@ -9,7 +9,28 @@ export {
 } from './host_link/tcp_link';
 export { processCommands, processQMmap } from './host_link/command_splitter';
 export { processPacketJson } from './host_link/packet_commands';
-export { processJson } from './host_link/later_hooks';
+
+// The host's JSON commands: dispatch, after-command keys, countdown and answer replay
+export { processJson } from './host_link/json_dispatcher';
+export { getQId, protectedRoutes } from './host_link/change_view';
+export {
+  prepPictureRound,
+  processPoints,
+  processSettings,
+  setHandsetHelp,
+  showWinningTeamOverlay,
+  updatePoints,
+  updateTeamScore,
+} from './host_link/command_settings';
+export {
+  clearStateAnswers,
+  processLastAnswers,
+  processSequenceAnswers,
+  processSequenceList,
+} from './host_link/answer_replay';
+export { resumePicReveal, revealSequence, showPicture, startTimer } from './host_link/countdown';
+export { checkHostVersion, lowestHostVersion } from './host_link/host_version';
+export { command, setSequenceQuestionSubmitted } from './host_link/command_state';
 
 // Host discovery
 export { checkInternet } from './host_link/internet_check';

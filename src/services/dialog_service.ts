@@ -3,8 +3,9 @@ import { DialogContent } from '../constants/hx_dialogs';
 import { expectObject, type JsonObject } from '../models/json';
 import { getStore } from '../redux/store';
 import { showDialog } from '../router/navigation';
-import { disconnectGame, writeToHost } from './connections_service';
 import { getDynamicDialog } from './dialog_dynamic';
+import { disconnectGame } from './host_link/link_calls';
+import { writeToHost } from './host_link/tcp_link';
 
 /** Sends one message to the web game. */
 export type LiveSender = (message: JsonObject) => void;

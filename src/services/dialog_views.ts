@@ -11,6 +11,8 @@ export interface DialogViews {
   hostChooser(handle: DialogHandle<string>): React.ReactElement;
   /** The sound clip the player chose was taken first; "OK" closes it with true. */
   clipTaken(handle: DialogHandle<boolean>): React.ReactElement;
+  /** The quiz team's name is taken; "Continue" clears it and closes the dialog with true. */
+  dupeName(handle: DialogHandle<boolean>): React.ReactElement;
 }
 
 let views: Partial<DialogViews> = {};

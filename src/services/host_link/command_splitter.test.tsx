@@ -15,11 +15,13 @@ import {
   resetNavigationForTests,
   showDialog,
 } from '../../router/navigation';
+import { WelcomeMessage } from '../advert_service';
 import { clipsOverlayStream } from '../overlay_service';
 import { quizmasterBuzzed, quizmasterSettingStream } from '../quizzmaster_service';
 import type { SignalStream } from '../../lib/signal_stream';
 import { commandName, processCommands } from './command_splitter';
 import { connectionStateMessage } from './discovery_streams';
+import * as dispatcher from './json_dispatcher';
 import { resetLaterHooksForTests, setLaterHooks } from './later_hooks';
 import { link, resetLinkForTests } from './link_state';
 import { setLinkTcpSocket } from './link_sockets';
@@ -70,8 +72,7 @@ afterEach(() => {
 
 describe('processCommands', () => {
   test('a connect piece and a json piece run the connect steps, then the dispatcher', async () => {
-    const json = jest.fn();
-    setLaterHooks({ processJson: json });
+    const json = jest.spyOn(dispatcher, 'processJson').mockImplementation(() => undefined);
     processCommands('vb.connect()vb.json({"command":"change_view","view":"letters"})');
     expect(json.mock.calls).toEqual([['json({"command":"change_view","view":"letters"})']]);
     const state = getStore().getState();
@@ -105,10 +106,11 @@ describe('processCommands', () => {
     ['a keyword inside another name', 'vb.reconnected()vb.jsonish({})'],
     ['dimming words inside another name', 'vb.undimOff()vb.dimOnce'],
   ])('%s runs nothing', (_name, text) => {
-    const hooks = { processJson: jest.fn(), clearDim: jest.fn(), setCanUnDim: jest.fn() };
+    const hooks = { clearDim: jest.fn(), setCanUnDim: jest.fn() };
     setLaterHooks(hooks);
+    const json = jest.spyOn(dispatcher, 'processJson').mockImplementation(() => undefined);
     processCommands(text);
-    expect(hooks.processJson).not.toHaveBeenCalled();
+    expect(json).not.toHaveBeenCalled();
     expect(hooks.clearDim).not.toHaveBeenCalled();
     expect(hooks.setCanUnDim).not.toHaveBeenCalled();
     expect(getStore().getState().inGame).toBe(false);
@@ -116,8 +118,7 @@ describe('processCommands', () => {
   });
 
   test('a json piece that mentions connect goes to the dispatcher only', () => {
-    const json = jest.fn();
-    setLaterHooks({ processJson: json });
+    const json = jest.spyOn(dispatcher, 'processJson').mockImplementation(() => undefined);
     processCommands('vb.json({"command":"welcome","team":"connect"})');
     expect(json).toHaveBeenCalledTimes(1);
     expect(getStore().getState().inGame).toBe(false);
@@ -187,7 +188,7 @@ describe('clipSelectConfirm', () => {
       showDialog(() => <Text>choose a clip</Text>);
     });
     link.clipSelectOpen = true;
-    link.mainWelcomeMessage = 'Welcome';
+    link.mainWelcomeMessage = new WelcomeMessage({ head: 'Welcome', body: '' });
     act(() => processCommands('vb.clipSelectConfirm(true)'));
     expect(isDialogOpen()).toBe(false);
     expect(link.clipSelectOpen).toBe(false);

@@ -10,7 +10,8 @@ import { QMGridSettings, quizmasterBuzzed, quizmasterSettingStream } from '../qu
 import { setLastHostTime } from './clock_sync';
 import { connectResponseText } from './connect_response';
 import { connectionStateMessage } from './discovery_streams';
-import { clearDim, processJson, setCanUnDim } from './later_hooks';
+import { processJson } from './json_dispatcher';
+import { clearDim, setCanUnDim } from './later_hooks';
 import { link } from './link_state';
 import { setLastPing, startHostPingDiffCheck } from './ping_check';
 import { stopConnectTimeoutTimer, writeToHost } from './tcp_link';

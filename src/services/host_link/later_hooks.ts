@@ -15,8 +15,6 @@ export interface LaterHooks {
   clearDim(): void;
   /** Whether a buzz-started picture dim may be lifted. */
   setCanUnDim(value: boolean): void;
-  /** Handles one "json" piece of a host command text. */
-  processJson(piece: string): void;
 }
 
 function defaultHooks(): LaterHooks {
@@ -30,7 +28,6 @@ function defaultHooks(): LaterHooks {
     notificationDialogOpen: () => false,
     clearDim: () => console.log('clearDim: picture dim not available'),
     setCanUnDim: (value) => console.log(`setCanUnDim: picture dim not available (${value})`),
-    processJson: (piece) => console.log(`processJson: not handled yet: ${piece}`),
   };
 }
 
@@ -71,8 +68,4 @@ export function clearDim(): void {
 
 export function setCanUnDim(value: boolean): void {
   hooks.setCanUnDim(value);
-}
-
-export function processJson(piece: string): void {
-  hooks.processJson(piece);
 }

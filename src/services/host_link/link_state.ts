@@ -1,5 +1,6 @@
 // The module-level values of the "pro" host link, shared by discovery, the UDP link and the TCP link
 // (its sockets are held in link_sockets.ts).
+import type { WelcomeMessage } from '../advert_service';
 import type { HostConnection } from './discovery_streams';
 
 /** Third numbers of a Wi-Fi address that mark a hub ("green") network. */
@@ -46,7 +47,7 @@ function initialLink() {
     /** The clip chooser waits for the host's verdict. */
     clipSelectOpen: false,
     /** The welcome text shown under the waiting screen's advert. */
-    mainWelcomeMessage: null as string | null,
+    mainWelcomeMessage: null as WelcomeMessage | null,
   };
 }
 

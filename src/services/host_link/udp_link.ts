@@ -18,6 +18,7 @@ import { syncResponse } from './clock_sync';
 import { isHubSubnet, subnetOf } from './ipv4';
 import { checkLastLanguage, fetchTheme } from './later_hooks';
 import { disconnectGame, findHostOnUdp, scanRunsOn } from './link_calls';
+import { resetHostVersion } from './host_version';
 import { link } from './link_state';
 import { linkUdpSocket, setLinkUdpSocket } from './link_sockets';
 import { clearPingTimings, setPulse, updatePingTime } from './ping_check';
@@ -58,6 +59,7 @@ export async function udpConnect(
   { forceNewPort = true, scan = true }: { forceNewPort?: boolean; scan?: boolean } = {},
 ): Promise<void> {
   console.log(`udp connect from ${from}`);
+  resetHostVersion();
   const port = !forceNewPort && link.udpPort !== null ? link.udpPort : 0;
   clearPingTimings();
   if (boundSocket() === null) {
