@@ -11,6 +11,10 @@ export interface DialogViews {
   hostChooser(handle: DialogHandle<string>): React.ReactElement;
   /** The sound clip the player chose was taken first; "OK" closes it with true. */
   clipTaken(handle: DialogHandle<boolean>): React.ReactElement;
+  /** The team's name is taken: "Continue" clears it and closes the dialog with true. */
+  dupeName(handle: DialogHandle<boolean>): React.ReactElement;
+  /** A bingo call the host found false; "Close" closes it. */
+  bingoWrongCall(handle: DialogHandle<boolean>): React.ReactElement;
 }
 
 let views: Partial<DialogViews> = {};

@@ -3,6 +3,8 @@ import React from 'react';
 import { registerDialogViews } from '../../services/dialog_views';
 import { getClipTakenDialog } from './confirm_clip_dialogue';
 import { DialogConnecting } from './dialog_connecting';
+import { showDupeNameDialog } from './dialog_dupe_name';
+import { getBingoWrongCallDialog } from './bingo_wrong_call_dialog';
 import { HostDialog } from './host_dialog';
 import { HXDialog } from './hx_dialog';
 import { HXDialogButton } from './hx_dialog_button';
@@ -21,5 +23,7 @@ export function registerAppDialogViews(): void {
     connecting: () => <DialogConnecting />,
     hostChooser: (handle) => <HostDialog handle={handle} />,
     clipTaken: (handle) => getClipTakenDialog()(handle),
+    dupeName: (handle) => showDupeNameDialog()(handle),
+    bingoWrongCall: (handle) => getBingoWrongCallDialog()(handle),
   });
 }

@@ -47,6 +47,16 @@ function initialLink() {
     clipSelectOpen: false,
     /** The welcome text shown under the waiting screen's advert. */
     mainWelcomeMessage: null as string | null,
+
+    // The question's values, shared by the host's dispatcher and the web game's
+    /** The team's last answer, replayed onto a freshly opened answer screen. */
+    lastAnswers: null as string | null,
+    /** The address of the current picture question. */
+    pictureUrl: '',
+    /** The ordered answer was sent. */
+    sequenceQuestionSubmitted: false,
+    /** The bingo called-number table held for the next dispatch. */
+    calledNumbers: [] as readonly number[],
   };
 }
 
