@@ -16,7 +16,8 @@ import { captureConsole, mountStubRoutes } from '../../../test/helpers/host_link
 import { clearAllTimers, processJsonLite, sendLiteAnswer } from '../data_service_lite';
 import * as settingsApplier from '../host_link/json_dispatcher';
 import { link, resetLinkForTests } from '../host_link/link_state';
-import { screenLockStream } from '../overlay_service';
+import { pictureShown } from '../image_service';
+import { questionOverlayStream, screenLockStream } from '../overlay_service';
 import { backgroundStream, timerStream } from '../timing_service';
 import { resetKeepAliveForTests } from './keep_alive';
 import { bindLiteCalls } from './lite_calls';
@@ -54,6 +55,7 @@ beforeEach(() => {
     '/buzz',
     '/scoreboard',
     '/handset-slideshow',
+    '/bingo',
   ]);
   logs = captureConsole();
   sent = [];
@@ -214,6 +216,25 @@ describe('answers, locks and probes', () => {
     ]);
   });
 
+  test('before any config or ping reply the answer time is the device time', () => {
+    sendLiteAnswer('B');
+    expect(sent).toEqual([`{"unid": "andrTest", "ans": "B", "at": ${START}}`]);
+  });
+
+  test('a timed picture and sequence reveal act at their moment', () => {
+    const reveal = jest.spyOn(settingsApplier, 'revealSequence');
+    message({ command: 'show_question', id: 1 });
+    message({ command: 'show_pic', id: 2, at: START + 500 });
+    message({ command: 'ordered_question_list_reveal', id: 3, at: START + 800 });
+    jest.advanceTimersByTime(499);
+    expect(pictureShown.latest()).not.toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(pictureShown.latest()).toBe(true);
+    expect(questionOverlayStream.latest()).toMatchObject({ canShow: true });
+    jest.advanceTimersByTime(300);
+    expect(reveal.mock.calls).toEqual([[0]]);
+  });
+
   test('two locks for different moments both fire, each with its warning', () => {
     message({ command: 'prepare_lock', id: 1, at: START + 3000 });
     message({ command: 'prepare_lock', id: 2, at: START + 10_000 });
@@ -280,6 +301,46 @@ describe('answers, locks and probes', () => {
 });
 
 describe('bingo, clips and the team name', () => {
+  test('the bingo view loads the card and holds its called table for the next call', () => {
+    act(() =>
+      message({
+        command: 'change_view',
+        id: 1,
+        view: 'bingo',
+        data: { card: [1, 2, 3], called_table: [2], prefilled_squares: [3] },
+      }),
+    );
+    message({ command: 'bingo_call_number', id: 2, called_table: [2, 7] });
+    const bingo = dispatched
+      .filter((a) => a.type.startsWith('Bingo'))
+      .map((a) => [a.type, 'payload' in a ? a.payload : null]);
+    expect(bingo).toEqual([
+      ['BingoFilledAction', []],
+      ['BingoCardAction', [1, 2, 3]],
+      ['BingoCalledAction', [2]],
+      ['BingoFilledAction', [3]],
+      ['BingoCalledAction', [2]],
+    ]);
+    expect(currentRoute()).toBe('bingo');
+  });
+
+  test('the scoreboard view opens at once with the scores of its data', () => {
+    act(() =>
+      message({
+        command: 'change_view',
+        id: 1,
+        view: 'scoreboard',
+        at: START + 5000,
+        data: [{ pos: '1', name: 'Owls', score: 12 }],
+      }),
+    );
+    expect(currentRoute()).toBe('scoreboard');
+    const scores = dispatched.find((a) => a.type === 'LiteScoresAction')?.payload;
+    expect([...(scores as Set<unknown>)]).toEqual([
+      expect.objectContaining({ name: 'Owls', score: 12 }),
+    ]);
+  });
+
   test('a called number dispatches the table held before it; a refresh the newest', () => {
     const called = () =>
       dispatched.filter((a) => a.type === 'BingoCalledAction').map((a) => a.payload);
