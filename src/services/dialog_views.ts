@@ -13,6 +13,8 @@ export interface DialogViews {
   clipTaken(handle: DialogHandle<boolean>): React.ReactElement;
   /** The quiz team's name is taken; "Continue" clears it and closes the dialog with true. */
   dupeName(handle: DialogHandle<boolean>): React.ReactElement;
+  /** A bingo call the host found false; "Close" closes it. */
+  bingoWrongCall(handle: DialogHandle<boolean>): React.ReactElement;
 }
 
 let views: Partial<DialogViews> = {};

@@ -4,6 +4,7 @@ import { registerDialogViews } from '../../services/dialog_views';
 import { getClipTakenDialog } from './confirm_clip_dialogue';
 import { DialogConnecting } from './dialog_connecting';
 import { showDupeNameDialog } from './dialog_dupe_name';
+import { getBingoWrongCallDialog } from './bingo_wrong_call_dialog';
 import { HostDialog } from './host_dialog';
 import { HXDialog } from './hx_dialog';
 import { HXDialogButton } from './hx_dialog_button';
@@ -23,5 +24,6 @@ export function registerAppDialogViews(): void {
     hostChooser: (handle) => <HostDialog handle={handle} />,
     clipTaken: (handle) => getClipTakenDialog()(handle),
     dupeName: (handle) => showDupeNameDialog()(handle),
+    bingoWrongCall: (handle) => getBingoWrongCallDialog()(handle),
   });
 }

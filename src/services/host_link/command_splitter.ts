@@ -2,10 +2,11 @@
 import { applicationVersion } from '../../platform/device_info';
 import { GetUsedClipsAction, InGameAction, ShowQRAction } from '../../redux/actions';
 import { getStore } from '../../redux/store';
-import { back, isDialogOpen, showDialog } from '../../router/navigation';
+import { showDialog } from '../../router/navigation';
+import { closeAcceptedClipChoice } from '../clip_choice';
 import { dialogView } from '../dialog_views';
 import { HexColor } from '../helpers';
-import { setClipsOverlay, setTeamTrayOpen } from '../overlay_service';
+import { setTeamTrayOpen } from '../overlay_service';
 import { QMGridSettings, quizmasterBuzzed, quizmasterSettingStream } from '../quizzmaster_service';
 import { setLastHostTime } from './clock_sync';
 import { connectResponseText } from './connect_response';
@@ -61,10 +62,7 @@ function connect(): void {
 
 function clipSelectConfirm(result: string): void {
   if (result === 'true') {
-    if (isDialogOpen()) back();
-    link.clipSelectOpen = false;
-    void setClipsOverlay(false);
-    link.mainWelcomeMessage = null;
+    closeAcceptedClipChoice();
     return;
   }
   showDialog<boolean>((handle) => dialogView('clipTaken')(handle));

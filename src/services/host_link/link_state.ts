@@ -48,6 +48,10 @@ function initialLink() {
     clipSelectOpen: false,
     /** The welcome text shown under the waiting screen's advert. */
     mainWelcomeMessage: null as WelcomeMessage | null,
+
+    // Web game
+    /** The bingo called-number table held for the next dispatch. */
+    calledNumbers: [] as readonly number[],
   };
 }
 
