@@ -11,6 +11,8 @@ export interface DialogViews {
   hostChooser(handle: DialogHandle<string>): React.ReactElement;
   /** The sound clip the player chose was taken first; "OK" closes it with true. */
   clipTaken(handle: DialogHandle<boolean>): React.ReactElement;
+  /** The web game's PIN pad; four digits submit the PIN, its close button closes it. */
+  pinPad(handle: DialogHandle<never>): React.ReactElement;
 }
 
 let views: Partial<DialogViews> = {};

@@ -6,6 +6,7 @@ import { DialogConnecting } from './dialog_connecting';
 import { HostDialog } from './host_dialog';
 import { HXDialog } from './hx_dialog';
 import { HXDialogButton } from './hx_dialog_button';
+import { LivePinDialog } from './live_pin_dialog';
 
 export function registerAppDialogViews(): void {
   registerDialogViews({
@@ -21,5 +22,6 @@ export function registerAppDialogViews(): void {
     connecting: () => <DialogConnecting />,
     hostChooser: (handle) => <HostDialog handle={handle} />,
     clipTaken: (handle) => getClipTakenDialog()(handle),
+    pinPad: (handle) => <LivePinDialog handle={handle} />,
   });
 }
