@@ -35,6 +35,8 @@ export class LiveGameServer {
   readonly unreadable: string[] = [];
   /** How many connections were ever made. */
   connections = 0;
+  /** Told of every join, message read and message sent, as one line each. */
+  onActivity: ((line: string) => void) | null = null;
   private readonly http: http.Server;
   private readonly io: Server;
   private readonly sockets: Set<net.Socket>;
@@ -62,6 +64,7 @@ export class LiveGameServer {
     socket.on('join', (text: unknown) => {
       const join = String(text);
       this.joins.push(join);
+      this.onActivity?.('join: ' + join);
       this.options.onJoin?.(this, join);
     });
     socket.on(this.options.channel, (hex: unknown) => {
@@ -71,6 +74,7 @@ export class LiveGameServer {
           text: plain.slice(16),
           prefixed: plain.startsWith(this.options.texts.keyText),
         });
+        this.onActivity?.('received: ' + plain.slice(16));
       } catch {
         this.unreadable.push(String(hex));
       }
@@ -80,6 +84,7 @@ export class LiveGameServer {
   /** Sends a message (an object as JSON, or a text as it is) to every handset, encrypted. */
   send(message: unknown): void {
     const text = typeof message === 'string' ? message : JSON.stringify(message);
+    this.onActivity?.('sent: ' + text);
     this.io.emit(this.options.channel, serverEncrypt(this.options.texts, this.game, text));
   }
 
