@@ -12,6 +12,7 @@ import { getInitialMessage, initializePush, setBackgroundMessageHandler } from '
 import type { RemoteMessage } from './models/push_message';
 import { RemoteMessageAction } from './redux/actions';
 import { getStore } from './redux/store';
+import { checkPinLastUsed } from './services/connection_service_lite';
 import { getDeviceID, getInfo } from './services/device_service';
 import './services/web_game/lite_wiring';
 
@@ -99,6 +100,7 @@ export async function main({ register = registerRootComponent }: MainOptions = {
   }
   register(HexaroRoot);
   start('Device information', () => getInfo());
-  // The stored PIN's age check and the stored language texts are started here, in that order.
+  start('Stored PIN age', () => checkPinLastUsed());
+  // The stored language texts are re-applied here.
   start('Keeping the screen awake', () => activateKeepAwakeAsync());
 }

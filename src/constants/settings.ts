@@ -67,6 +67,19 @@ const defaults = {
   /** A JSON packet from the host that grows past this many characters is dropped (far above the
    * largest real packet: the photos of 40 teams). */
   hostPacketBufferMaxChars: 64 * 1024 * 1024,
+
+  // Web game: the PIN lookup, the game server and the stored PIN (a build may point the two
+  // addresses elsewhere through EXPO_PUBLIC_LIVE_LOOKUP_ROOT and EXPO_PUBLIC_LIVE_SERVER_ROOT)
+  /** Root of the PIN lookup on the web service; "/pin/" and the PIN follow it. */
+  liveLookupRoot: process.env.EXPO_PUBLIC_LIVE_LOOKUP_ROOT || 'https://live.hexaro.app/api',
+  /** The game server's scheme and host; its port comes from the PIN lookup. */
+  liveServerRoot: process.env.EXPO_PUBLIC_LIVE_SERVER_ROOT || 'https://live.hexaro.app',
+  /** How long the PIN lookup may take before it counts as failed. */
+  liveLookupTimeoutMs: 5000,
+  /** How long the game server has to take the connection (its retries included). */
+  liveConnectTimeoutMs: 7000,
+  /** A stored PIN older than this is dropped at start-up. */
+  storedPinLifetimeMs: 12 * 60 * 60 * 1000,
 };
 
 export type Settings = typeof defaults;

@@ -1,23 +1,337 @@
-// Stand-in until the real module lands.
-// The web game's connection: the PIN lookup, the join, the channel and leaving.
-import { InGameAction, SocketConnectedAction } from '../redux/actions';
+// Joining a web game: the PIN lookup, the stored PIN and its age, the Socket.IO join and leaving.
+import { io, type Socket } from 'socket.io-client';
+import { settings } from '../constants/settings';
+import { cancelTimer, startTimer } from '../lib/timer_registry';
+import { DeviceHostSettings } from '../models';
+import { nowMs } from '../platform/clock';
+import {
+  ConnectButtonAction,
+  GameTypeAction,
+  InGameAction,
+  PinValidAction,
+  ShowQRAction,
+  SocketConnectedAction,
+  WebPinAction,
+} from '../redux/actions';
+import type { HxStore } from '../redux/store';
 import { getStore } from '../redux/store';
-import { replaceStack } from '../router/navigation';
-import { clearAllTimers, setIsPinging } from './data_service_lite';
+import { replaceStack, showDialog, type DialogHandle } from '../router/navigation';
+import * as lite from './data_service_lite';
+import {
+  getStoredData,
+  PreferenceKeys,
+  setDeviceHostSettings,
+  setStoredData,
+} from './device_service';
+import { getDynamicDialog } from './dialog_dynamic';
+import { dialogView } from './dialog_views';
+import { decrypt, decryptResponse, initEncrypter } from './encryption_service';
+import { escapeHtml } from './helpers';
+import { showConnectingDialog } from './host_link/connecting_dialog';
+import { connectButtonConnectText, connectButtonScanningText } from './host_link/connect_texts';
+import { connectionStateMessage } from './host_link/discovery_streams';
+import { fetchTheme, setLaterHooks } from './host_link/later_hooks';
+import { timedGet } from './host_link/timed_get';
+import { languageService } from './language_service';
+import { liteGame, releaseSocket } from './lite_channel';
 
-/** Wraps, encrypts and emits one message value on the channel. */
-export function send(json: string): void {
-  throw new Error(`no web-game channel to send ${json.length} characters on`);
+const CONNECT_TIMEOUT_TIMER = 'lite: connect time-out';
+const pinPattern = /^[0-9]{4}$/;
+const portPattern = /^[0-9]{1,5}$/;
+
+// The dialogs this service opened; it closes them by these handles, never whatever is on top.
+let pinPad: DialogHandle<never> | null = null;
+let connecting: DialogHandle<never> | null = null;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
-/** Leaves the web game. */
-export function disconnectGameLite(showDialog: boolean): Promise<void> {
+function closeHeld(handle: DialogHandle<never> | null): null {
+  if (handle?.isOpen() === true) handle.close();
+  return null;
+}
+
+/** Opens the PIN pad (once: an open one stays); a successful lookup closes it. */
+export function showPinPad(): void {
+  if (pinPad?.isOpen() === true) return;
+  pinPad = showDialog<never>((handle) => dialogView('pinPad')(handle), { fullScreen: true });
+}
+
+/** Drops a stored PIN that was first looked up more than 12 hours ago. */
+export function checkPinLastUsed(): void {
+  expireStoredPin().catch((error: unknown) =>
+    console.log('stored PIN age not checked: ' + errorText(error)),
+  );
+}
+
+async function expireStoredPin(): Promise<void> {
+  const used = await getStoredData(PreferenceKeys.pinUsed);
+  let age = 0;
+  if (used !== null && used !== '') {
+    if (!/^-?[0-9]+$/.test(used)) throw new Error(`"pinUsed" is not a whole number: ${used}`);
+    age = nowMs() - Number(used);
+  }
+  if (age <= settings.storedPinLifetimeMs) return;
+  await setStoredData(PreferenceKeys.pin, '');
+  getStore().dispatch(PinValidAction(false));
+  getStore().dispatch(WebPinAction(''));
+}
+
+/** What a lookup reply names, once its values have been checked. */
+interface LookupResult {
+  readonly serverPort: string;
+  readonly channel: string;
+  readonly quizCode: string;
+}
+
+function portOf(value: unknown): string | null {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !portPattern.test(text)) return null;
+  const port = Number(text);
+  return port >= 1 && port <= 65535 ? String(port) : null;
+}
+
+function lookupResult(reply: Record<string, unknown>): LookupResult | null {
+  const serverPort = portOf(reply.server_port);
+  const channel = reply.quiz_identifier;
+  const quizCode = reply.quiz_code;
+  if (serverPort === null || typeof channel !== 'string' || typeof quizCode !== 'string') {
+    return null;
+  }
+  return { serverPort, channel, quizCode };
+}
+
+function showDefaultError(): void {
+  showDialog(getDynamicDialog(null));
+}
+
+/**
+ * Looks the PIN up and, when the game is found, keeps its connection facts and builds its cipher.
+ * `enterPin`: the PIN was the stored one, so a refusal leads back to the PIN pad.
+ */
+export async function submitPin(
+  store: HxStore,
+  pin: string,
+  { enterPin = false }: { enterPin?: boolean } = {},
+): Promise<void> {
+  console.log('pin ' + pin);
+  if (!pinPattern.test(pin)) {
+    // It becomes part of the lookup address, so nothing but four digits is sent.
+    console.log('pin not looked up: a PIN is four digits');
+    if (enterPin) showPinPad();
+    return;
+  }
+  const outcome = await timedGet(
+    `${settings.liveLookupRoot}/pin/${pin}`,
+    settings.liveLookupTimeoutMs,
+    {
+      readBody: true,
+    },
+  );
+  if (outcome.kind !== 'reply') {
+    console.log('pin lookup failed: ' + outcome.error.message);
+    showDefaultError();
+    return;
+  }
+  console.log(String(outcome.status));
+  const body = outcome.body ?? '';
+  if (outcome.status !== 200) {
+    console.log('error? no status code');
+    showDialog(getDynamicDialog(body === '' ? null : body, { code: String(outcome.status) }));
+    return;
+  }
+  let reply: unknown;
+  try {
+    reply = JSON.parse(decryptResponse(body));
+  } catch (error) {
+    console.log('pin lookup reply unreadable: ' + errorText(error));
+    return;
+  }
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
+    console.log('pin lookup reply is not an object');
+    return;
+  }
+  const fields = reply as Record<string, unknown>;
+  if (fields.error !== undefined && fields.error !== null) {
+    lookupRefused(store, String(fields.error), enterPin);
+    return;
+  }
+  const found = lookupResult(fields);
+  if (found === null) {
+    console.log('pin lookup reply lacks a valid server port, channel or quiz code');
+    showDefaultError();
+    return;
+  }
+  pinAccepted(store, pin, found);
+}
+
+function lookupRefused(store: HxStore, error: string, enterPin: boolean): void {
+  const handle = showDialog(getDynamicDialog('<h4>Error</h4> <p>' + escapeHtml(error) + '</p>'));
+  if (!enterPin) {
+    console.log('error in response ' + error);
+    return;
+  }
+  void handle.result.then(() => {
+    showPinPad();
+    store.dispatch(PinValidAction(false));
+    store.dispatch(ConnectButtonAction(connectButtonScanningText()));
+  });
+}
+
+function pinAccepted(store: HxStore, pin: string, found: LookupResult): void {
+  liteGame.serverPort = found.serverPort;
+  liteGame.liteChannel = found.channel;
+  liteGame.litePin = found.quizCode;
+  fetchTheme();
+  initEncrypter(found.quizCode + found.channel);
+  // The 12 hours count from the first lookup of a PIN, so a PIN looked up again keeps its time.
+  getStoredData(PreferenceKeys.pin)
+    .then(async (stored) => {
+      if (stored === pin) return;
+      await setStoredData(PreferenceKeys.pin, pin);
+      await setStoredData(PreferenceKeys.pinUsed, String(nowMs()));
+    })
+    .catch((error: unknown) => console.log('PIN not stored: ' + errorText(error)));
+  pinPad = closeHeld(pinPad);
+  store.dispatch(PinValidAction(true));
+  store.dispatch(WebPinAction(pin));
+  store.dispatch(GameTypeAction('live'));
+  store.dispatch(ConnectButtonAction(connectButtonConnectText()));
+}
+
+function serverAddress(): string {
+  if (liteGame.serverPort === null) throw new Error('no web game looked up: nothing to join');
+  const url = new URL(settings.liveServerRoot);
+  url.port = liteGame.serverPort;
+  return url.origin;
+}
+
+/** The one plain message of a game: who joins, with the quiz code and the device clock. */
+function joinText(store: HxStore): string {
+  const state = store.getState();
+  const text = (value: string | null | undefined): string => JSON.stringify(value ?? '');
+  return (
+    `{"channel": ${text(liteGame.liteChannel)},"userdata": {` +
+    `"teamname": ${text(state.teamName?.teamName)}, "deviceId": ${text(state.deviceId)}, ` +
+    `"pin": ${text(liteGame.litePin)}, "appVersion": ${text(state.version)}, ` +
+    `"deviceTime": "${nowMs()}" }}`
+  );
+}
+
+/**
+ * Shows the connecting dialog and starts the connection to the looked-up game; completes once
+ * the attempt has started. A server that does not take it within the connect time-out (its
+ * retries included) gives way to the connection-failed dialog.
+ */
+export async function joinGameLite(store: HxStore): Promise<void> {
+  connectionStateMessage.add('Connecting to game…');
+  const old = liteGame.socketIO;
+  if (old !== null) {
+    console.log('LITE closing socket');
+    releaseSocket(old);
+  }
+  const socket = io(serverAddress(), {
+    transports: ['websocket'],
+    forceNew: true,
+    autoConnect: false,
+  });
+  liteGame.socketIO = socket;
+  const channel = liteGame.liteChannel;
+  socket.on('connect', () => onConnect(store, socket));
+  socket.on('connect_error', (error: Error) => console.log('connect error: ' + error.message));
+  socket.on('error', (error: unknown) => console.log('errors ' + errorText(error)));
+  socket.on(channel, (data: unknown) => onChannelText(data));
+  socket.on('event', (data: unknown) => console.log('socket event: ' + String(data)));
+  if (connecting?.isOpen() !== true) connecting = showConnectingDialog();
+  startTimer(CONNECT_TIMEOUT_TIMER, settings.liveConnectTimeoutMs, () => onConnectTimeout(socket));
+  socket.connect();
+}
+
+// Also on every reconnect: the server learns of the team again.
+function onConnect(store: HxStore, socket: Socket): void {
+  if (socket !== liteGame.socketIO) return;
+  cancelTimer(CONNECT_TIMEOUT_TIMER);
+  console.log('connect ' + String(socket.id));
+  connectionStateMessage.add('Connected…');
+  socket.emit('join', joinText(store));
+  store.dispatch(InGameAction(true));
+  store.dispatch(ShowQRAction(false));
+  setDeviceHostSettings(
+    new DeviceHostSettings({
+      themeUserControl: true,
+      themeColour: 'ffffff',
+      orientationUserControl: false,
+      displayScores: false,
+      multipleChoiceOptions: 'fixed_list',
+      hideQuestionPanel: false,
+      allowProfilePics: false,
+    }),
+  );
+  connecting = closeHeld(connecting);
+}
+
+function onChannelText(data: unknown): void {
+  if (typeof data !== 'string') {
+    console.log(`LITE message dropped: not a text (${typeof data})`);
+    return;
+  }
+  let message: string;
+  try {
+    message = decrypt(data);
+  } catch (error) {
+    console.log('LITE message dropped: ' + errorText(error));
+    return;
+  }
+  try {
+    lite.processJsonLite(message);
+  } catch (error) {
+    console.log('LITE message not handled: ' + errorText(error));
+  }
+}
+
+function onConnectTimeout(socket: Socket): void {
+  if (socket !== liteGame.socketIO || socket.connected) return;
+  console.log('LITE game server not reached in time');
+  releaseSocket(socket);
+  connecting = closeHeld(connecting);
+  showDialog(getDynamicDialog(languageService.dialogLanguages.connectionTimeout));
+}
+
+/** Leaves the game; with `showDialog` the disconnected dialog comes first. The lookup is kept. */
+export async function disconnectGameLite(withDialog: boolean): Promise<void> {
   console.log('LITE disconnect');
-  setIsPinging(false);
-  getStore().dispatch(SocketConnectedAction(false));
-  getStore().dispatch(InGameAction(false));
-  clearAllTimers();
-  if (showDialog) console.log('LITE disconnect dialog');
+  lite.setIsPinging(false);
+  const store = getStore();
+  store.dispatch(SocketConnectedAction(false));
+  store.dispatch(InGameAction(false));
+  lite.clearAllTimers();
+  cancelTimer(CONNECT_TIMEOUT_TIMER);
+  connecting = closeHeld(connecting);
+  const socket = liteGame.socketIO;
+  if (socket !== null) {
+    console.log('LITE closing socket');
+    releaseSocket(socket);
+  }
+  if (withDialog) {
+    console.log('LITE disconnect dialog');
+    const handle = showDialog(getDynamicDialog(languageService.dialogLanguages.disconnectedLite));
+    await handle.result;
+  }
   replaceStack('pre-game');
-  return Promise.resolve();
 }
+
+export function resetLiteJoinForTests(): void {
+  cancelTimer(CONNECT_TIMEOUT_TIMER);
+  pinPad = closeHeld(pinPad);
+  connecting = closeHeld(connecting);
+}
+
+// The host link's teardown leaves a web game through this hook.
+setLaterHooks({
+  disconnectGameLite: (withDialog) => {
+    disconnectGameLite(withDialog).catch((error: unknown) =>
+      console.log('LITE disconnect failed: ' + errorText(error)),
+    );
+  },
+});

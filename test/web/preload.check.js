@@ -3,48 +3,14 @@
 // so do more than 1.5 MB fetched before the first paint (the figure is printed) and a missing favicon.
 // Run after `npm run build:web` with `node test/web/preload.check.js` (`npm run test:web` does both).
 const fs = require('node:fs');
-const http = require('node:http');
 const path = require('node:path');
 const { launchChromium } = require('./chromium');
+const { DIST, HOST, serveDist, watchPage } = require('./serve_dist');
 
-/* global __dirname */
-const DIST = path.resolve(__dirname, '../../dist');
-const HOST = '127.0.0.1';
 const PRELOAD_TEXT = 'PreloadScreen';
 const TIMEOUT_MS = 30000;
 const SETTLE_MS = 1000;
 const MAX_BYTES_BEFORE_FIRST_PAINT = 1500 * 1000;
-
-const CONTENT_TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-};
-
-/** Serves dist/; paths that name no file get index.html, as the app's routes are not files. */
-function serveDist() {
-  const server = http.createServer((request, response) => {
-    const urlPath = decodeURIComponent(new URL(request.url, `http://${HOST}`).pathname);
-    let file = path.join(DIST, path.normalize(urlPath));
-    if (file !== DIST && !file.startsWith(DIST + path.sep)) {
-      response.writeHead(403).end();
-      return;
-    }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory())
-      file = path.join(DIST, 'index.html');
-    const type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
-    response.writeHead(200, { 'Content-Type': type });
-    fs.createReadStream(file).pipe(response);
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, HOST, () => resolve(server));
-  });
-}
 
 /** What the page fetched, split at its first contentful paint: bytes on the wire and requests. */
 function fetchedAroundFirstPaint() {
@@ -95,16 +61,7 @@ async function check() {
   const problems = [];
   try {
     const page = await browser.newPage();
-    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-    });
-    await page.route('**/*', (route) => {
-      const { hostname } = new URL(route.request().url());
-      if (hostname === HOST) return route.continue();
-      problems.push(`request off loopback: ${route.request().url()}`);
-      return route.abort();
-    });
+    await watchPage(page, problems);
     await page.goto(origin + '/');
     await page.getByText(PRELOAD_TEXT, { exact: true }).waitFor({ timeout: TIMEOUT_MS });
     // The jobs started after the root view appears report their failures a moment later.

@@ -3,21 +3,8 @@
 /* global __dirname */
 const fs = require('node:fs');
 const path = require('node:path');
-const ts = require('typescript');
-
-// The benchmarks and the app modules they load are TypeScript: compiled on load, without checks.
-require.extensions['.ts'] = (module, filename) => {
-  const source = fs.readFileSync(filename, 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    fileName: filename,
-    compilerOptions: {
-      module: ts.ModuleKind.CommonJS,
-      target: ts.ScriptTarget.ES2022,
-      esModuleInterop: true,
-    },
-  });
-  module._compile(outputText, filename);
-};
+// The benchmarks and the app modules they load are TypeScript.
+require('../ts_require');
 
 async function main() {
   const wanted = process.argv.slice(2);

@@ -8,6 +8,7 @@ import { getBingoWrongCallDialog } from './bingo_wrong_call_dialog';
 import { HostDialog } from './host_dialog';
 import { HXDialog } from './hx_dialog';
 import { HXDialogButton } from './hx_dialog_button';
+import { LivePinDialog } from './live_pin_dialog';
 
 export function registerAppDialogViews(): void {
   registerDialogViews({
@@ -25,5 +26,6 @@ export function registerAppDialogViews(): void {
     clipTaken: (handle) => getClipTakenDialog()(handle),
     dupeName: (handle) => showDupeNameDialog()(handle),
     bingoWrongCall: (handle) => getBingoWrongCallDialog()(handle),
+    pinPad: (handle) => <LivePinDialog handle={handle} />,
   });
 }

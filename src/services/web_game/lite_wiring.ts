@@ -2,11 +2,12 @@
 // clip choice of the dialog service to the web game's sender; loaded once at start-up.
 import * as connection from '../connection_service_lite';
 import { setLiveSender } from '../dialog_service';
+import { sendOnChannel } from '../lite_channel';
 import { bindLiteCalls } from './lite_calls';
 import { sendLiteClipChoice } from './lite_send';
 
 bindLiteCalls({
-  send: (json) => connection.send(json),
+  send: (json) => sendOnChannel(json),
   disconnectGameLite: (showDialog) => connection.disconnectGameLite(showDialog),
 });
 

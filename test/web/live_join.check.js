@@ -1,0 +1,103 @@
+// Browser check of joining a web game: with the build pointed at the fakes, a team types its name
+// and the PIN on the home screen, connects, and the fake game server receives the join; a
+// "change_view" it sends reaches the game's dispatcher (and, once the dispatcher answers, its
+// acknowledgement comes back). A screenshot is saved under test-results/.
+// Run after `node test/web/build_for_check.js` (`npm run test:web` does both).
+require('../../tools/ts_require');
+const fs = require('node:fs');
+const path = require('node:path');
+const { launchChromium } = require('./chromium');
+const { HOST, serveDist, watchPage } = require('./serve_dist');
+const {
+  DEMO_CHANNEL,
+  DEMO_PIN,
+  DEMO_QUIZ_CODE,
+  startLiveFakes,
+} = require('../peers/live_fakes.ts');
+const { waitFor } = require('../peers/net_util.ts');
+
+/* global __dirname */
+const OUTPUT = path.resolve(__dirname, '../../test-results/live-join');
+const TIMEOUT_MS = 30000;
+const TEAM = 'Owls "A"';
+const CHANGE_VIEW = {
+  command: 'change_view',
+  id: 'v-check',
+  view: 'multi',
+  settings: {},
+  html: '<p>Which is the largest planet?</p>',
+  at: 0,
+};
+// What the stand-in dispatcher writes; the real one answers with the acknowledgement instead.
+const STAND_IN_LINE = 'processJsonLite: not handled yet';
+
+function joinPattern() {
+  const text = (value) => JSON.stringify(value).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(
+    `^\\{"channel": ${text(DEMO_CHANNEL)},"userdata": \\{"teamname": ${text(TEAM)}, ` +
+      `"deviceId": "[A-Za-z0-9]+", "pin": ${text(DEMO_QUIZ_CODE)}, "appVersion": "[^"]*", ` +
+      `"deviceTime": "[0-9]+" \\}\\}$`,
+  );
+}
+
+async function check() {
+  fs.mkdirSync(OUTPUT, { recursive: true });
+  const fakes = await startLiveFakes({ script: false });
+  const dist = await serveDist();
+  const origin = `http://${HOST}:${dist.address().port}`;
+  const browser = await launchChromium();
+  const problems = [];
+  const consoleLines = [];
+  try {
+    const page = await browser.newPage();
+    page.on('console', (message) => consoleLines.push(message.text()));
+    await watchPage(page, problems);
+    await page.goto(origin + '/');
+    await page.getByTestId('to-home').click({ timeout: TIMEOUT_MS });
+    await page.getByTestId('team-name').waitFor({ timeout: TIMEOUT_MS });
+    await page.getByTestId('team-name').fill(TEAM);
+    await page.getByTestId('pin-entry').pressSequentially(DEMO_PIN);
+    await page.getByText('Connect', { exact: true }).waitFor({ timeout: TIMEOUT_MS });
+    if (fakes.lookup.requests.join() !== `/pin/${DEMO_PIN}`) {
+      problems.push(`lookup requests: ${JSON.stringify(fakes.lookup.requests)}`);
+    }
+    await page.getByText('Connect', { exact: true }).click();
+    await waitFor(() => fakes.server.joins.length > 0, TIMEOUT_MS, 'the join');
+    if (!joinPattern().test(fakes.server.joins[0])) {
+      problems.push(`join text not as expected: ${fakes.server.joins[0]}`);
+    }
+    fakes.server.send(CHANGE_VIEW);
+    const ack = (text) => text.startsWith('{"value":{"ack": true, "id": "v-check", "unid": "');
+    await waitFor(
+      () =>
+        fakes.server.received.some((message) => ack(message.text)) ||
+        consoleLines.some((line) => line.startsWith(STAND_IN_LINE)),
+      TIMEOUT_MS,
+      'the change_view to reach the dispatcher',
+    );
+    const standIn = consoleLines.some((line) => line.startsWith(STAND_IN_LINE));
+    if (!standIn) {
+      await waitFor(
+        () => fakes.server.received.some((message) => ack(message.text)),
+        TIMEOUT_MS,
+        'the acknowledgement',
+      );
+    }
+    if (fakes.server.unreadable.length > 0) problems.push('the server could not read a message');
+    await page.screenshot({ path: path.join(OUTPUT, 'joined.png') });
+    console.log(
+      `live join check: join received, change_view ${standIn ? 'handed to the stand-in dispatcher' : 'acknowledged'}`,
+    );
+  } finally {
+    await browser.close();
+    dist.close();
+    await fakes.close();
+  }
+  if (problems.length > 0) throw new Error(problems.join('\n'));
+  console.log(`live join check passed at ${origin}/ (screenshot in ${OUTPUT})`);
+}
+
+check().catch((error) => {
+  console.error(`live join check failed: ${error.message}`);
+  process.exit(1);
+});

@@ -1,0 +1,55 @@
+// Serves the web build (dist/) from 127.0.0.1 for the browser checks, and watches their pages.
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
+
+/* global __dirname */
+const DIST = path.resolve(__dirname, '../../dist');
+const HOST = '127.0.0.1';
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+};
+
+/** Serves dist/; paths that name no file get index.html, as the app's routes are not files. */
+function serveDist() {
+  const server = http.createServer((request, response) => {
+    const urlPath = decodeURIComponent(new URL(request.url, `http://${HOST}`).pathname);
+    let file = path.join(DIST, path.normalize(urlPath));
+    if (file !== DIST && !file.startsWith(DIST + path.sep)) {
+      response.writeHead(403).end();
+      return;
+    }
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory())
+      file = path.join(DIST, 'index.html');
+    const type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
+    response.writeHead(200, { 'Content-Type': type });
+    fs.createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, HOST, () => resolve(server));
+  });
+}
+
+/** Notes page errors, console errors and requests off loopback (which are refused) in `problems`. */
+async function watchPage(page, problems) {
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  await page.route('**/*', (route) => {
+    const { hostname } = new URL(route.request().url());
+    if (hostname === HOST) return route.continue();
+    problems.push(`request off loopback: ${route.request().url()}`);
+    return route.abort();
+  });
+}
+
+module.exports = { DIST, HOST, serveDist, watchPage };
