@@ -13,6 +13,7 @@ import type { RemoteMessage } from './models/push_message';
 import { RemoteMessageAction } from './redux/actions';
 import { getStore } from './redux/store';
 import { getDeviceID, getInfo } from './services/device_service';
+import './services/store_bridge';
 
 export type RegisterRoot = (root: React.ComponentType) => void;
 

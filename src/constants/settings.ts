@@ -67,6 +67,12 @@ const defaults = {
   /** A JSON packet from the host that grows past this many characters is dropped (far above the
    * largest real packet: the photos of 40 teams). */
   hostPacketBufferMaxChars: 64 * 1024 * 1024,
+
+  // Senders and the store's loads from the host
+  /** After a buzz, further touches send nothing until this has passed since one of them. */
+  buzzerLockMs: 2000,
+  /** How long the clip, used-clip, score and bingo-card loads wait for the host's reply. */
+  hostLoadTimeoutMs: 5000,
 };
 
 export type Settings = typeof defaults;

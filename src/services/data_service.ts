@@ -1,5 +1,6 @@
 // The data service's public face: the game session, the host's commands and their state.
 import './host_link/link_wiring';
+import './store_bridge';
 
 // TCP session and the host's commands
 export {
@@ -31,3 +32,27 @@ export {
   setLastHostTime,
   syncResponse,
 } from './host_link/clock_sync';
+
+// Senders to the host
+export {
+  allowTeamQRIntoHost,
+  buzzerLocked,
+  getQRGrid,
+  lastScannedPlayer,
+  processAnswer,
+  processMultiAnswer,
+  processNumberAnswer,
+  quizMasterCommand,
+  sendBingoCall,
+  sendBuzzer,
+  sendPlayerFromQM,
+  sendPlayerPic,
+  sendPlayerPosition,
+  sequenceQuestionSubmitted,
+  setSequenceQuestionSubmitted,
+  submitSequenceAnswer,
+  type ScannedCode,
+} from './host_link/senders';
+
+// HTTP fetchers
+export { fetchScores, getBingoCard } from './host_link/fetchers';

@@ -5,6 +5,7 @@ import { getStore } from '../redux/store';
 import { showDialog } from '../router/navigation';
 import { disconnectGame, writeToHost } from './connections_service';
 import { getDynamicDialog } from './dialog_dynamic';
+import { clipSelectCall } from './host_link/host_calls';
 
 /** Sends one message to the web game. */
 export type LiveSender = (message: JsonObject) => void;
@@ -53,5 +54,5 @@ export function confirmDialog(): void {
     console.log(`confirmDialog: clip choice not sent (device id ${deviceId}, clip ${clip})`);
     return;
   }
-  writeToHost('xh.clipSelect(' + deviceId + ',' + clip + ')');
+  writeToHost(clipSelectCall(deviceId, clip));
 }

@@ -15,6 +15,8 @@ export interface LaterHooks {
   clearDim(): void;
   /** Whether a buzz-started picture dim may be lifted. */
   setCanUnDim(value: boolean): void;
+  /** Dims the picture of a picture round after a buzz. */
+  setDim(): void;
   /** Handles one "json" piece of a host command text. */
   processJson(piece: string): void;
 }
@@ -30,6 +32,7 @@ function defaultHooks(): LaterHooks {
     notificationDialogOpen: () => false,
     clearDim: () => console.log('clearDim: picture dim not available'),
     setCanUnDim: (value) => console.log(`setCanUnDim: picture dim not available (${value})`),
+    setDim: () => console.log('setDim: picture dim not available'),
     processJson: (piece) => console.log(`processJson: not handled yet: ${piece}`),
   };
 }
@@ -71,6 +74,10 @@ export function clearDim(): void {
 
 export function setCanUnDim(value: boolean): void {
   hooks.setCanUnDim(value);
+}
+
+export function setDim(): void {
+  hooks.setDim();
 }
 
 export function processJson(piece: string): void {

@@ -1,0 +1,14 @@
+// Stand-in until the real module lands.
+// The host's HTTP resources: the scoreboard and the bingo card.
+import type { Score } from '../../models';
+
+/** The host's scoreboard, in its order. */
+export function fetchScores(deviceId: string): Promise<ReadonlySet<Score>> {
+  return Promise.reject(new Error(`Failed to load scores (${deviceId})`));
+}
+
+/** Loads the bingo card and dispatches it. */
+export function getBingoCard(): Promise<void> {
+  console.log('getBingoCard: bingo card not available');
+  return Promise.resolve();
+}
