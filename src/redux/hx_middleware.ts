@@ -199,7 +199,7 @@ export const loadScores: Handler<ActionOf<'GetScoreAction'>> = hostLoad(
   },
 );
 
-/** The loading indicator stays as it is: the clip chooser keeps it on while it asks. */
+/** A delivered list leaves the loading indicator as it is; a failure turns it off. */
 export const loadUsedClips: Handler<ActionOf<'GetUsedClipsAction'>> = hostLoad(
   'used clips',
   (s, deviceId) => s.fetchUsedClips(deviceId),
