@@ -14,6 +14,7 @@ import { RemoteMessageAction } from './redux/actions';
 import { getStore } from './redux/store';
 import { checkPinLastUsed } from './services/connection_service_lite';
 import { getDeviceID, getInfo } from './services/device_service';
+import './services/store_bridge';
 import './services/web_game/lite_wiring';
 
 export type RegisterRoot = (root: React.ComponentType) => void;

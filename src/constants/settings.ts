@@ -80,6 +80,12 @@ const defaults = {
   liveConnectTimeoutMs: 7000,
   /** A stored PIN older than this is dropped at start-up. */
   storedPinLifetimeMs: 12 * 60 * 60 * 1000,
+
+  // Senders and the store's loads from the host
+  /** After a buzz, further touches send nothing until this has passed since one of them. */
+  buzzerLockMs: 2000,
+  /** How long the clip, used-clip, score and bingo-card loads wait for the host's reply. */
+  hostLoadTimeoutMs: 5000,
 };
 
 export type Settings = typeof defaults;

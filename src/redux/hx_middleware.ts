@@ -1,9 +1,236 @@
 // The store's middleware list: every dispatch passes through these steps before the root reducer.
-import type { Middleware } from 'redux';
+// Answers go to the host, the team name is kept on the device, and the clip, score and bingo-card
+// loads fetch from the host and come back as further actions.
+import type { Dispatch, Middleware, MiddlewareAPI } from 'redux';
 import { thunk } from 'redux-thunk';
+import { settings } from '../constants/settings';
+import { cancelTimer, startTimer, uniqueTimerName } from '../lib/timer_registry';
+import type { Answer, Clip, Score, UsedClips } from '../models';
+import {
+  type AppAction,
+  type AppActionType,
+  ClipsLoadedAction,
+  type MultiNumberAction,
+  ScoresLoadedAction,
+  UsedClipsLoadedAction,
+} from './actions';
+import type { AppState } from './app_state';
+import type { ActionOf } from './reducers/typed_reducer';
+
+/**
+ * What the steps need of the services. The services import the store, so they hand these in
+ * (services/store_bridge) rather than being imported here.
+ */
+export interface MiddlewareServices {
+  processAnswer(answer: Answer): void;
+  processNumberAnswer(action: MultiNumberAction): void;
+  storeTeamName(name: string): Promise<void>;
+  fetchClips(): Promise<readonly Clip[]>;
+  fetchScores(deviceId: string): Promise<ReadonlySet<Score>>;
+  fetchUsedClips(deviceId: string): Promise<UsedClips>;
+  getBingoCard(): Promise<unknown>;
+  currentRoute(): string | null;
+  /** Opens a page in the current question's nested navigator; a missing one is a console line. */
+  openQuestionPage(page: string): void;
+  loadingOff(): void;
+  showMessage(content: string): void;
+}
+
+type Api = MiddlewareAPI<Dispatch<AppAction>, AppState>;
+type Next = (action: unknown) => unknown;
+type Handler<A> = (store: Api, action: A, next: Next) => void;
+
+let services: MiddlewareServices | null = null;
+
+export function bindMiddlewareServices(bound: MiddlewareServices): void {
+  services = bound;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Runs the handler for actions of one type and passes every other action straight on. */
+function typedMiddleware<T extends AppActionType>(
+  type: T,
+  handler: Handler<ActionOf<T>>,
+): Middleware<object, AppState> {
+  return (store) => (next) => (action) => {
+    if ((action as AppAction).type !== type) return next(action);
+    if (services === null) {
+      console.log(`store middleware: services not wired, ${type} only changes the state`);
+      return next(action);
+    }
+    handler(store as Api, action as ActionOf<T>, next);
+    return action;
+  };
+}
+
+function bound(): MiddlewareServices {
+  if (services === null) throw new Error('store middleware used before its services were wired');
+  return services;
+}
+
+/** The answer goes to the host before the state holds it; on the numbers screen its answered page
+ * opens. */
+export function answerGiven(_store: Api, action: ActionOf<'MultiAnswerAction'>, next: Next): void {
+  const s = bound();
+  s.processAnswer(action.payload);
+  if (s.currentRoute() === 'numbers') s.openQuestionPage('numbers-answered');
+  next(action);
+}
+
+export function setTeam(_store: Api, action: ActionOf<'SetTeamAction'>, next: Next): void {
+  bound()
+    .storeTeamName(action.payload.teamName)
+    .catch((error: unknown) => console.log(`team name not stored: ${errorText(error)}`));
+  next(action);
+}
+
+export function numberAnswered(
+  _store: Api,
+  action: ActionOf<'MultiNumberAction'>,
+  next: Next,
+): void {
+  const s = bound();
+  s.processNumberAnswer(action);
+  s.openQuestionPage('numbers-gw');
+  next(action);
+}
+
+/**
+ * Waits for a fetch for at most the load time-out; a reply after that is dropped. Exactly one of
+ * `delivered` and `failed` runs; a failure of `delivered` goes to `failed`.
+ */
+function awaitLoad<T>(
+  what: string,
+  fetch: () => Promise<T>,
+  delivered: (value: T) => void,
+  failed: (error: unknown) => void,
+): void {
+  let settled = false;
+  const timer = uniqueTimerName(`load: ${what}`);
+  const settle = (): boolean => {
+    if (settled) return false;
+    settled = true;
+    cancelTimer(timer);
+    return true;
+  };
+  startTimer(timer, settings.hostLoadTimeoutMs, () => {
+    if (!settle()) return;
+    const seconds = settings.hostLoadTimeoutMs / 1000;
+    failed(new Error(`The host did not send the ${what} within ${seconds} seconds.`));
+  });
+  let started: Promise<T>;
+  try {
+    started = fetch();
+  } catch (error) {
+    started = Promise.reject(error);
+  }
+  started.then(
+    (value) => {
+      if (!settle()) {
+        console.log(`${what} arrived after the time-out, dropped`);
+        return;
+      }
+      try {
+        delivered(value);
+      } catch (error) {
+        failed(error);
+      }
+    },
+    (error: unknown) => {
+      if (!settle()) {
+        console.log(`${what} failed after the time-out: ${errorText(error)}`);
+        return;
+      }
+      failed(error);
+    },
+  );
+}
+
+/** A failed load turns the loading indicator off and tells the player why. */
+function loadFailed(s: MiddlewareServices, error: unknown): void {
+  try {
+    s.loadingOff();
+    s.showMessage(errorText(error));
+  } catch (inner) {
+    console.log(`load failure not shown: ${errorText(error)} (${errorText(inner)})`);
+  }
+}
+
+/**
+ * A load's handler: starts the fetch (with the device id of the state before this action), passes
+ * the action on at once and later dispatches the reply or reports the failure.
+ */
+function hostLoad<A, T>(
+  what: string,
+  fetch: (s: MiddlewareServices, deviceId: string) => Promise<T>,
+  deliver: (store: Api, value: T, s: MiddlewareServices) => void,
+): Handler<A> {
+  return (store, action, next) => {
+    const s = bound();
+    const deviceId = store.getState().deviceId ?? '';
+    awaitLoad(
+      what,
+      () => fetch(s, deviceId),
+      (value) => deliver(store, value, s),
+      (error) => loadFailed(s, error),
+    );
+    next(action);
+  };
+}
+
+export const loadClips: Handler<ActionOf<'GetClipsAction'>> = hostLoad(
+  'sound clips',
+  (s) => s.fetchClips(),
+  (store, clips, s) => {
+    store.dispatch(ClipsLoadedAction(clips));
+    s.loadingOff();
+  },
+);
+
+export const loadScores: Handler<ActionOf<'GetScoreAction'>> = hostLoad(
+  'scores',
+  (s, deviceId) => s.fetchScores(deviceId),
+  (store, scores, s) => {
+    store.dispatch(ScoresLoadedAction(scores));
+    s.loadingOff();
+  },
+);
+
+/** A delivered list leaves the loading indicator as it is; a failure turns it off. */
+export const loadUsedClips: Handler<ActionOf<'GetUsedClipsAction'>> = hostLoad(
+  'used clips',
+  (s, deviceId) => s.fetchUsedClips(deviceId),
+  (store, used) => store.dispatch(UsedClipsLoadedAction(used)),
+);
+
+export function loadBingoCard(
+  _store: Api,
+  action: ActionOf<'GetBingoCardAction'>,
+  next: Next,
+): void {
+  const s = bound();
+  awaitLoad(
+    'bingo card',
+    () => s.getBingoCard(),
+    (card) => console.log(`bingo card loaded: ${JSON.stringify(card) ?? 'no value'}`),
+    (error) => console.log(`bingo card not loaded: ${errorText(error)}`),
+  );
+  next(action);
+}
 
 /** The steps in the order a dispatch passes them. */
 export function hxMiddleware(): Middleware[] {
-  // The typed middlewares (answers, team name, host loads) join in front of the thunk step.
-  return [thunk];
+  return [
+    typedMiddleware('MultiAnswerAction', answerGiven),
+    typedMiddleware('SetTeamAction', setTeam),
+    typedMiddleware('MultiNumberAction', numberAnswered),
+    typedMiddleware('GetClipsAction', loadClips),
+    typedMiddleware('GetScoreAction', loadScores),
+    typedMiddleware('GetUsedClipsAction', loadUsedClips),
+    typedMiddleware('GetBingoCardAction', loadBingoCard),
+    thunk,
+  ] as Middleware[];
 }

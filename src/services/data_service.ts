@@ -1,5 +1,6 @@
 // The data service's public face: the game session, the host's commands and their state.
 import './host_link/link_wiring';
+import './store_bridge';
 
 // TCP session and the host's commands
 export {
@@ -30,7 +31,11 @@ export {
 } from './host_link/answer_replay';
 export { resumePicReveal, revealSequence, showPicture, startTimer } from './host_link/countdown';
 export { checkHostVersion, lowestHostVersion } from './host_link/host_version';
-export { command, setSequenceQuestionSubmitted } from './host_link/command_state';
+export {
+  command,
+  sequenceQuestionSubmitted,
+  setSequenceQuestionSubmitted,
+} from './host_link/command_state';
 
 // Host discovery
 export { checkInternet } from './host_link/internet_check';
@@ -52,3 +57,25 @@ export {
   setLastHostTime,
   syncResponse,
 } from './host_link/clock_sync';
+
+// Senders to the host
+export {
+  allowTeamQRIntoHost,
+  buzzerLocked,
+  getQRGrid,
+  lastScannedPlayer,
+  processAnswer,
+  processMultiAnswer,
+  processNumberAnswer,
+  quizMasterCommand,
+  sendBingoCall,
+  sendBuzzer,
+  sendPlayerFromQM,
+  sendPlayerPic,
+  sendPlayerPosition,
+  submitSequenceAnswer,
+  type ScannedCode,
+} from './host_link/senders';
+
+// HTTP fetchers
+export { fetchScores, getBingoCard } from './host_link/fetchers';

@@ -4,6 +4,7 @@ import { expectObject, type JsonObject } from '../models/json';
 import { getStore } from '../redux/store';
 import { showDialog } from '../router/navigation';
 import { getDynamicDialog } from './dialog_dynamic';
+import { clipSelectCall } from './host_link/host_calls';
 import { disconnectGame } from './host_link/link_calls';
 import { writeToHost } from './host_link/tcp_link';
 
@@ -54,5 +55,5 @@ export function confirmDialog(): void {
     console.log(`confirmDialog: clip choice not sent (device id ${deviceId}, clip ${clip})`);
     return;
   }
-  writeToHost('xh.clipSelect(' + deviceId + ',' + clip + ')');
+  writeToHost(clipSelectCall(deviceId, clip));
 }

@@ -4,6 +4,7 @@ import type { JsonObject } from '../../models';
 import { nowMs } from '../../platform/clock';
 import { getStore } from '../../redux/store';
 import { addDebugMessage, addPingMessage, PingDetails } from '../debug_service';
+import { syncRequestText } from './host_calls';
 import { linkUdpSocket } from './link_sockets';
 
 let lastHostTime: number | null = null;
@@ -32,11 +33,6 @@ export function resetClockSync(): void {
   lastHostTime = 0;
   offsetMs = 0;
   lowestLapTime = 0;
-}
-
-/** The wire text of a sync request carrying the device time `now`. */
-function syncRequestText(now: number): string {
-  return `{"command":"host_sync", "device_time":${JSON.stringify(now)}}`;
 }
 
 /** Sends one sync request to the joined host; without a socket or a host only a line is printed. */

@@ -29,6 +29,11 @@ export type CommandState = ReturnType<typeof initialCommandState>;
 /** The values; fields are changed in place (`command.buzzerTest = true`). */
 export const command: CommandState = initialCommandState();
 
+/** Whether the ordered answer went out for the current question. */
+export function sequenceQuestionSubmitted(): boolean {
+  return command.sequenceQuestionSubmitted;
+}
+
 /** Marks the ordered answer as sent, so that the time-up lock leaves the ordered screen open. */
 export function setSequenceQuestionSubmitted(sent: boolean): void {
   command.sequenceQuestionSubmitted = sent;

@@ -1,11 +1,16 @@
 // Stand-in until the real module lands.
-// The host's HTTP resources: the scoreboard and the player's colour.
+// The host's HTTP resources: the scoreboard, the bingo card and the player's colour.
 import type { Score } from '../../models';
 
-/** The scoreboard the host keeps for this device. */
+/** The host's scoreboard, in its order. */
 export function fetchScores(deviceId: string): Promise<ReadonlySet<Score>> {
-  console.log(`fetchScores: scoreboard fetching not available (${deviceId})`);
-  return Promise.resolve(new Set());
+  return Promise.reject(new Error(`Failed to load scores (${deviceId})`));
+}
+
+/** Loads the bingo card and dispatches it. */
+export function getBingoCard(): Promise<void> {
+  console.log('getBingoCard: bingo card not available');
+  return Promise.resolve();
 }
 
 /** Applies the player's stored colour. */

@@ -15,6 +15,8 @@ export interface LaterHooks {
   clearDim(): void;
   /** Whether a buzz-started picture dim may be lifted. */
   setCanUnDim(value: boolean): void;
+  /** Dims the picture of a picture round after a buzz. */
+  setDim(): void;
 }
 
 function defaultHooks(): LaterHooks {
@@ -28,6 +30,7 @@ function defaultHooks(): LaterHooks {
     notificationDialogOpen: () => false,
     clearDim: () => console.log('clearDim: picture dim not available'),
     setCanUnDim: (value) => console.log(`setCanUnDim: picture dim not available (${value})`),
+    setDim: () => console.log('setDim: picture dim not available'),
   };
 }
 
@@ -68,4 +71,8 @@ export function clearDim(): void {
 
 export function setCanUnDim(value: boolean): void {
   hooks.setCanUnDim(value);
+}
+
+export function setDim(): void {
+  hooks.setDim();
 }

@@ -11,13 +11,13 @@ import { getDynamicDialog } from '../dialog_dynamic';
 import { languageService } from '../language_service';
 import { connectButtonScanningText } from './connect_texts';
 import { proScanningText } from './discovery_streams';
+import { HOST_PROBE } from './host_calls';
 import { isHubSubnet, parseIPv4, subnetOf, thirdNumber } from './ipv4';
 import { disconnectGame } from './link_calls';
 import { link } from './link_state';
 import { linkScanSocket, linkUdpSocket, setLinkScanSocket } from './link_sockets';
 import { sendUdpPulseWakeup } from './udp_link';
 
-const PROBE = 'FH';
 const FIRST_ADDRESS = 1;
 const LAST_ADDRESS = 255;
 
@@ -73,7 +73,7 @@ export async function testLastHost(host: string): Promise<void> {
   try {
     const address = parseIPv4(host);
     if (address === null) throw new Error(`not an address: ${host}`);
-    await socket.send(PROBE, settings.hostUdpPort, address);
+    await socket.send(HOST_PROBE, settings.hostUdpPort, address);
     await pause(LAST_HOST_PAUSE, settings.lastHostWaitMs);
     if (link.tcpAddress !== null) return;
     addDebugMessage(
@@ -116,7 +116,7 @@ export async function testSockets(socket: UdpSocket): Promise<void> {
   for (let i = FIRST_ADDRESS; i <= LAST_ADDRESS; i++) {
     if (!going()) return;
     try {
-      await socket.send(PROBE, settings.hostUdpPort, `${subnet}.${i}`);
+      await socket.send(HOST_PROBE, settings.hostUdpPort, `${subnet}.${i}`);
     } catch (error) {
       console.log(`probe to ${subnet}.${i} not sent: ${errorText(error)}`);
     }

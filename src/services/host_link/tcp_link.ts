@@ -54,18 +54,33 @@ function showLinkDialog(content: string | null, onClosed: () => void): void {
   void handle.result.then(onClosed);
 }
 
-/** Writes one call text to the host as UTF-8, with nothing added; without a link nothing is sent. */
-export function writeToHost(text: string): void {
+/**
+ * Writes one call text to the host as UTF-8, with nothing added; whether it was written. Without
+ * a link nothing is sent.
+ */
+export function writeToHost(text: string): boolean {
   const socket = linkTcpSocket();
   if (socket === null) {
-    console.log('no host connection, not sent: ' + text);
-    return;
+    console.log('no host connection, not sent: ' + shortened(text));
+    return false;
   }
   try {
     socket.write(text);
+    return true;
   } catch (error) {
-    console.log('host connection closed, not sent: ' + text + ' (' + errorText(error) + ')');
+    console.log(
+      'host connection closed, not sent: ' + shortened(text) + ' (' + errorText(error) + ')',
+    );
+    return false;
   }
+}
+
+// A photo upload is a call text of many kilobytes; a console line shows its start.
+const LOGGED_CALL_CHARS = 200;
+
+function shortened(text: string): string {
+  if (text.length <= LOGGED_CALL_CHARS) return text;
+  return `${text.slice(0, LOGGED_CALL_CHARS)}... (${text.length} characters)`;
 }
 
 /** Connect pressed: the connecting dialog, the connect time-out and the connect itself. */

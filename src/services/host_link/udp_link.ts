@@ -14,6 +14,7 @@ import { replaceStack } from '../../router/navigation';
 import { addDebugMessage } from '../debug_service';
 import { LoginColour, loginColor, PreferenceKeys, setStoredData } from '../device_service';
 import { connectButtonConnectText } from './connect_texts';
+import { FORCED_PING, pingEchoText } from './host_calls';
 import { syncResponse } from './clock_sync';
 import { isHubSubnet, subnetOf } from './ipv4';
 import { checkLastLanguage, fetchTheme } from './later_hooks';
@@ -202,11 +203,6 @@ function onHostReply(socket: UdpSocket, address: string): void {
   fetchTheme();
 }
 
-/** The wire text of the echo of a host ping. */
-function pingEchoText(deviceId: string): string {
-  return `{"command": "host_ping_echo", "unid": ${JSON.stringify(deviceId)}}`;
-}
-
 function sendPingEcho(socket: UdpSocket, address: string): void {
   const text = pingEchoText(getStore().getState().deviceId ?? '');
   socket
@@ -294,7 +290,7 @@ export function forceUDPPing(): void {
   void (async () => {
     for (const last of FORCED_PING_TARGETS) {
       try {
-        await socket.send('Ping', settings.hostUdpPort, `${subnet}.${last}`);
+        await socket.send(FORCED_PING, settings.hostUdpPort, `${subnet}.${last}`);
       } catch (error) {
         addDebugMessage(`forced ping not sent: ${errorText(error)}`, 'error');
       }

@@ -1,0 +1,43 @@
+// Hands the store's middleware the services it calls: the answer senders, the team-name store,
+// the host's fetchers, the question navigator, the loading indicator and the message dialog.
+import { bindMiddlewareServices } from '../redux/hx_middleware';
+import { currentRoute, nestedPush, showDialog } from '../router/navigation';
+import { fetchClips, fetchUsedClips } from './clips_service';
+import { PreferenceKeys, setStoredData } from './device_service';
+import { getDynamicDialog } from './dialog_dynamic';
+import { fetchScores, getBingoCard } from './host_link/fetchers';
+import { processAnswer, processNumberAnswer } from './host_link/senders';
+import { currentKey } from './keys_service';
+import { loadingDataStream } from './overlay_service';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+// The answer is already sent when its page opens, so a page that cannot open costs only the page.
+function openQuestionPage(page: string): void {
+  const key = currentKey();
+  if (key === null) {
+    console.log(`question page "${page}" not opened: no question navigator`);
+    return;
+  }
+  try {
+    nestedPush(key, page);
+  } catch (error) {
+    console.log(`question page "${page}" not opened: ${errorText(error)}`);
+  }
+}
+
+bindMiddlewareServices({
+  processAnswer: (answer) => processAnswer(answer),
+  processNumberAnswer: (action) => processNumberAnswer(action),
+  storeTeamName: (name) => setStoredData(PreferenceKeys.teamName, name),
+  fetchClips: () => fetchClips(),
+  fetchScores: (deviceId) => fetchScores(deviceId),
+  fetchUsedClips: (deviceId) => fetchUsedClips(deviceId),
+  getBingoCard: () => getBingoCard(),
+  currentRoute: () => currentRoute(),
+  openQuestionPage,
+  loadingOff: () => loadingDataStream.add(false),
+  showMessage: (content) => void showDialog(getDynamicDialog(content)),
+});
