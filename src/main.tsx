@@ -12,6 +12,7 @@ import { getInitialMessage, initializePush, setBackgroundMessageHandler } from '
 import type { RemoteMessage } from './models/push_message';
 import { RemoteMessageAction } from './redux/actions';
 import { getStore } from './redux/store';
+import { checkStoredLanguage } from './services/data_service';
 import { getDeviceID, getInfo } from './services/device_service';
 
 export type RegisterRoot = (root: React.ComponentType) => void;
@@ -98,6 +99,7 @@ export async function main({ register = registerRootComponent }: MainOptions = {
   }
   register(HexaroRoot);
   start('Device information', () => getInfo());
-  // The stored PIN's age check and the stored language texts are started here, in that order.
+  // The stored PIN's age check is started here, before the stored language texts.
+  start('Stored language texts', () => checkStoredLanguage());
   start('Keeping the screen awake', () => activateKeepAwakeAsync());
 }

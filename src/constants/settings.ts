@@ -67,6 +67,18 @@ const defaults = {
   /** A JSON packet from the host that grows past this many characters is dropped (far above the
    * largest real packet: the photos of 40 teams). */
   hostPacketBufferMaxChars: 64 * 1024 * 1024,
+
+  // Host resources over HTTP (on hostHttpPort): the paths, without their query
+  /** The scoreboard. */
+  scoreboardPath: 'get_scoreboard',
+  /** The team's bingo card. */
+  bingoCardPath: 'get_bingo_card/',
+  /** The language pack. */
+  languagePath: 'get_i18n',
+  /** The sound clips on offer. */
+  clipsPath: 'clips',
+  /** The sound clips already taken. */
+  usedClipsPath: 'clips_used',
 };
 
 export type Settings = typeof defaults;

@@ -47,6 +47,10 @@ function initialLink() {
     clipSelectOpen: false,
     /** The welcome text shown under the waiting screen's advert. */
     mainWelcomeMessage: null as string | null,
+
+    // Bingo
+    /** The called-number table of the last bingo card or bingo command of the host. */
+    calledNumbers: null as readonly number[] | null,
   };
 }
 

@@ -16,7 +16,7 @@ import { LoginColour, loginColor, PreferenceKeys, setStoredData } from '../devic
 import { connectButtonConnectText } from './connect_texts';
 import { syncResponse } from './clock_sync';
 import { isHubSubnet, subnetOf } from './ipv4';
-import { checkLastLanguage, fetchTheme } from './later_hooks';
+import { checkLastLanguage, fetchTheme } from './fetchers';
 import { disconnectGame, findHostOnUdp, scanRunsOn } from './link_calls';
 import { link } from './link_state';
 import { linkUdpSocket, setLinkUdpSocket } from './link_sockets';
@@ -197,7 +197,7 @@ function onHostReply(socket: UdpSocket, address: string): void {
   checkLastLanguage();
   link.udpPort = socket.localPort();
   link.tcpAddress = address;
-  fetchTheme();
+  void fetchTheme();
 }
 
 /** The wire text of the echo of a host ping. */
