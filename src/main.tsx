@@ -13,6 +13,7 @@ import type { RemoteMessage } from './models/push_message';
 import { RemoteMessageAction } from './redux/actions';
 import { getStore } from './redux/store';
 import { checkPinLastUsed } from './services/connection_service_lite';
+import { checkStoredLanguage } from './services/data_service';
 import { getDeviceID, getInfo } from './services/device_service';
 import './services/store_bridge';
 import './services/web_game/lite_wiring';
@@ -102,6 +103,6 @@ export async function main({ register = registerRootComponent }: MainOptions = {
   register(HexaroRoot);
   start('Device information', () => getInfo());
   start('Stored PIN age', () => checkPinLastUsed());
-  // The stored language texts are re-applied here.
+  start('Stored language texts', () => checkStoredLanguage());
   start('Keeping the screen awake', () => activateKeepAwakeAsync());
 }

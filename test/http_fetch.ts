@@ -24,8 +24,13 @@ export function nodeFetch(input: string | URL | Request, init?: RequestInit): Pr
       reply.on('data', (chunk: Buffer) => chunks.push(chunk));
       reply.on('error', reject);
       reply.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve(new Response(text, { status: reply.statusCode ?? 0 }));
+        const headers = new Headers();
+        for (const [name, value] of Object.entries(reply.headers)) {
+          if (typeof value === 'string') headers.set(name, value);
+        }
+        // The body as the peer sent it: the reader decodes it.
+        const body = reply.statusCode === 204 ? null : new Uint8Array(Buffer.concat(chunks));
+        resolve(new Response(body, { status: reply.statusCode ?? 0, headers }));
       });
     });
     const onAbort = (): void => {

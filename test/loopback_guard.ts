@@ -21,7 +21,8 @@ type Marked = AnyFunction & { [ORIGINAL]?: AnyFunction };
 const shownOnlyAddresses: readonly (keyof Settings)[] = ['hostSoftwareDownloadAddress'];
 
 /** Where web address settings point in tests: a loopback port nothing listens on. */
-export const closedLoopbackOrigin = 'http://127.0.0.1:9';
+export const closedLoopbackPort = 9;
+export const closedLoopbackOrigin = `http://127.0.0.1:${closedLoopbackPort}`;
 
 function attempts(): OutsideLoopbackAttempt[] {
   const holder = globalThis as unknown as { [ATTEMPTS]?: OutsideLoopbackAttempt[] };
@@ -135,13 +136,15 @@ function guardFetch(): void {
 
 /** Points every requested web address setting at a closed loopback port, keeping its path. */
 export function pointWebAddressesAtLoopback(): void {
-  const changes: Record<string, string> = {};
+  const changes: Record<string, string | number> = {};
   for (const [key, value] of Object.entries(settings)) {
     if (typeof value !== 'string' || shownOnlyAddresses.includes(key as keyof Settings)) continue;
     if (!/^(https?|wss?):\/\//i.test(value)) continue;
     const url = new URL(value);
     changes[key] = `${closedLoopbackOrigin}${url.pathname}${url.search}`;
   }
+  // The quiz host's resources are asked for on whatever host was found: its port is closed too.
+  changes.hostHttpPort = closedLoopbackPort;
   overrideSettings(changes as Partial<Settings>);
 }
 

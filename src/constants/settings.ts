@@ -86,6 +86,18 @@ const defaults = {
   buzzerLockMs: 2000,
   /** How long the clip, used-clip, score and bingo-card loads wait for the host's reply. */
   hostLoadTimeoutMs: 5000,
+
+  // Host resources over HTTP (on hostHttpPort): the paths, without their query
+  /** The scoreboard. */
+  scoreboardPath: 'get_scoreboard',
+  /** The team's bingo card. */
+  bingoCardPath: 'get_bingo_card/',
+  /** The language pack. */
+  languagePath: 'get_i18n',
+  /** The sound clips on offer. */
+  clipsPath: 'clips',
+  /** The sound clips already taken. */
+  usedClipsPath: 'clips_used',
 };
 
 export type Settings = typeof defaults;

@@ -19,3 +19,17 @@ export function installHttpClient(): void {
 export function httpClient(): HttpClient {
   return (selected ??= platformClient());
 }
+
+/** A reply read whole: its status, its declared content type and its body as bytes. */
+export interface HttpBytesReply {
+  readonly status: number;
+  readonly contentType: string | null;
+  readonly bytes: Uint8Array;
+}
+
+/** A plain GET through the app's client; the body comes back as bytes, for the caller to decode. */
+export async function getBytes(address: string): Promise<HttpBytesReply> {
+  const response = await httpClient()(address, { method: 'GET' });
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return { status: response.status, contentType: response.headers.get('content-type'), bytes };
+}

@@ -30,7 +30,8 @@ import { escapeHtml } from './helpers';
 import { showConnectingDialog } from './host_link/connecting_dialog';
 import { connectButtonConnectText, connectButtonScanningText } from './host_link/connect_texts';
 import { connectionStateMessage } from './host_link/discovery_streams';
-import { fetchTheme, setLaterHooks } from './host_link/later_hooks';
+import { fetchTheme } from './host_link/fetchers';
+import { setLaterHooks } from './host_link/later_hooks';
 import { timedGet } from './host_link/timed_get';
 import { languageService } from './language_service';
 import { liteGame, releaseSocket } from './lite_channel';
@@ -183,7 +184,7 @@ function pinAccepted(store: HxStore, pin: string, found: LookupResult): void {
   liteGame.serverPort = found.serverPort;
   liteGame.liteChannel = found.channel;
   liteGame.litePin = found.quizCode;
-  fetchTheme();
+  void fetchTheme();
   initEncrypter(found.quizCode + found.channel);
   // The 12 hours count from the first lookup of a PIN, so a PIN looked up again keeps its time.
   getStoredData(PreferenceKeys.pin)

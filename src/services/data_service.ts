@@ -1,4 +1,6 @@
 // The data service's public face: the game session, the host's commands and their state.
+import { setBingoCheck } from '../redux/reducers/bingo_reducer';
+import { checkBingoCall } from './bingo_service';
 import './host_link/link_wiring';
 import './store_bridge';
 
@@ -77,5 +79,15 @@ export {
   type ScannedCode,
 } from './host_link/senders';
 
-// HTTP fetchers
-export { fetchScores, getBingoCard } from './host_link/fetchers';
+// Loads from the host over HTTP, and the stored values restored instead
+export {
+  checkLastLanguage,
+  checkStoredLanguage,
+  fetchLanguage,
+  fetchScores,
+  fetchTheme,
+  getBingoCard,
+} from './host_link/fetchers';
+
+// The bingo check runs inside the store's dispatch, below this service: it is handed in here.
+setBingoCheck(checkBingoCall);

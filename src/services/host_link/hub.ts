@@ -9,7 +9,7 @@ import { dialogView } from '../dialog_views';
 import { connectButtonConnectText } from './connect_texts';
 import { HostConnection, hostConnections } from './discovery_streams';
 import { isHubSubnet, lastNumber, parseIPv4, subnetOf } from './ipv4';
-import { checkLastLanguage, fetchTheme } from './later_hooks';
+import { checkLastLanguage, fetchTheme } from './fetchers';
 import { link } from './link_state';
 import { timedGet } from './timed_get';
 import { udpConnect } from './udp_link';
@@ -96,7 +96,7 @@ export async function getRouterDetail(): Promise<void> {
   }
   setHostInfo(first.ip);
   setHostList(hosts);
-  fetchTheme();
+  void fetchTheme();
   addDebugMessage('router details response found udp connect without scan', 'warning');
   void udpConnect('with router detal', { scan: false });
   checkLastLanguage();

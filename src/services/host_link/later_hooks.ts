@@ -1,10 +1,6 @@
 // Services the host link calls that are built later: each is a replaceable hook that only logs.
 
 export interface LaterHooks {
-  /** Fetches the host's theme. */
-  fetchTheme(): void;
-  /** Reloads the language pack last chosen. */
-  checkLastLanguage(): void;
   /** Leaves the web game; `showDialog` asks for its leaving dialog. */
   disconnectGameLite(showDialog: boolean): void;
   /** Shows the dialog of the held push message. */
@@ -21,8 +17,6 @@ export interface LaterHooks {
 
 function defaultHooks(): LaterHooks {
   return {
-    fetchTheme: () => console.log('fetchTheme: theme fetching not available'),
-    checkLastLanguage: () => console.log('checkLastLanguage: language reload not available'),
     disconnectGameLite: (showDialog) =>
       console.log(`disconnectGameLite: no web game to leave (dialog ${showDialog})`),
     showNotificationDialog: () =>
@@ -43,14 +37,6 @@ export function setLaterHooks(changes: Partial<LaterHooks>): void {
 
 export function resetLaterHooksForTests(): void {
   hooks = defaultHooks();
-}
-
-export function fetchTheme(): void {
-  hooks.fetchTheme();
-}
-
-export function checkLastLanguage(): void {
-  hooks.checkLastLanguage();
 }
 
 export function disconnectGameLite(showDialog: boolean): void {

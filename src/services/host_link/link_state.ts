@@ -49,9 +49,10 @@ function initialLink() {
     /** The welcome text shown under the waiting screen's advert. */
     mainWelcomeMessage: null as WelcomeMessage | null,
 
-    // Web game
-    /** The bingo called-number table held for the next dispatch. */
-    calledNumbers: [] as readonly number[],
+    // Bingo
+    /** The called-number table as the host last sent it (a list, or none); starts empty and
+     * lives for the whole run: a disconnect keeps it. */
+    calledNumbers: [] as readonly number[] | null,
   };
 }
 

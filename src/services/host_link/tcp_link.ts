@@ -13,7 +13,7 @@ import { languageService } from '../language_service';
 import { showConnectingDialog } from './connecting_dialog';
 import { connectionStateMessage } from './discovery_streams';
 import { HostTextReceiver } from './host_text_receiver';
-import { fetchTheme } from './later_hooks';
+import { fetchTheme } from './fetchers';
 import { disconnectGame, processCommands } from './link_calls';
 import { link } from './link_state';
 import { linkTcpSocket, setLinkTcpSocket } from './link_sockets';
@@ -140,7 +140,7 @@ function isTimedOut(error: unknown): boolean {
 
 /** Opens the TCP link to `tcpAddress`; completes once the connect has come out either way. */
 export async function connectTCP(): Promise<void> {
-  fetchTheme();
+  void fetchTheme();
   setDeviceHostSettings(
     new DeviceHostSettings({
       themeUserControl: true,

@@ -17,7 +17,7 @@ import { connectButtonConnectText } from './connect_texts';
 import { FORCED_PING, pingEchoText } from './host_calls';
 import { syncResponse } from './clock_sync';
 import { isHubSubnet, subnetOf } from './ipv4';
-import { checkLastLanguage, fetchTheme } from './later_hooks';
+import { checkLastLanguage, fetchTheme } from './fetchers';
 import { disconnectGame, findHostOnUdp, scanRunsOn } from './link_calls';
 import { resetHostVersion } from './host_version';
 import { link } from './link_state';
@@ -200,7 +200,7 @@ function onHostReply(socket: UdpSocket, address: string): void {
   checkLastLanguage();
   link.udpPort = socket.localPort();
   link.tcpAddress = address;
-  fetchTheme();
+  void fetchTheme();
 }
 
 function sendPingEcho(socket: UdpSocket, address: string): void {

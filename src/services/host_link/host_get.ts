@@ -1,0 +1,16 @@
+// One GET of a quiz host's resource over HTTP; there is no host to ask in a web game.
+import { getBytes, type HttpBytesReply } from '../../platform/http';
+import { getStore } from '../../redux/store';
+import { hostResourceAddress } from './host_calls';
+
+/** The address of a resource of the host in the state; throws, asking nothing, when there is none. */
+export function hostAddressOf(pathAndQuery: string): string {
+  const host = getStore().getState().host;
+  if (host === null) throw new Error('No quiz host to load from');
+  return hostResourceAddress(host, pathAndQuery);
+}
+
+/** GETs a resource of the host in the state. */
+export async function getFromHost(pathAndQuery: string): Promise<HttpBytesReply> {
+  return getBytes(hostAddressOf(pathAndQuery));
+}
