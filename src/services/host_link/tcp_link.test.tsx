@@ -23,7 +23,7 @@ import { freePort, sleep, waitFor } from '../../../test/peers/net_util';
 import {
   captureConsole,
   mountStubRoutes,
-  LOOPBACK_CONNECT_TIMES,
+  LOOPBACK_WAITS,
   progressTexts,
   timersEnded,
 } from '../../../test/helpers/host_link';
@@ -141,7 +141,7 @@ beforeEach(async () => {
   const port = await freePort(HOST);
   overrideSettings({ hostTcpPort: port, hostUdpPort: port });
   logs = captureConsole({ errors: true });
-  overrideSettings({ wakeupWaitMs: 50, ...LOOPBACK_CONNECT_TIMES });
+  overrideSettings(LOOPBACK_WAITS);
   clearDim = jest.fn();
   setLaterHooks({ clearDim });
   getStore().dispatch(InGameAction(false));
@@ -258,7 +258,7 @@ describe('a host text that is wrong', () => {
   ])('%s leaves the link up for the next text', async (_name, text) => {
     await inGame();
     await writeChunks([text, 'vb.dimOff']);
-    await waitFor(() => clearDim.mock.calls.length === 1, 4000);
+    await waitFor(() => clearDim.mock.calls.length === 1);
     expect(theHost().isConnected).toBe(true);
     expect(linkTcpSocket()).not.toBeNull();
     expect(getStore().getState().inGame).toBe(true);
@@ -439,7 +439,7 @@ describe('the host never says "connect"', () => {
     overrideSettings({ connectTimeoutMs: 300 });
     await connected();
     expect(screen.getByText(OPEN)).toBeTruthy();
-    expect(await screen.findByText('Connection Failed', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('Connection Failed')).toBeTruthy();
     expect(screen.queryByText(OPEN)).toBeNull();
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => !theHost().isConnected);
