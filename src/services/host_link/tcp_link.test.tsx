@@ -35,7 +35,12 @@ import { connectionStateMessage } from './discovery_streams';
 import { resetLaterHooksForTests, setLaterHooks } from './later_hooks';
 import { link, resetLinkForTests } from './link_state';
 import { linkTcpSocket, linkUdpSocket, setLinkUdpSocket } from './link_sockets';
-import { connectTCP, connectToGame, resetTcpLinkForTests } from './tcp_link';
+import {
+  connectTCP,
+  connectToGame,
+  resetTcpLinkForTests,
+  startConnectTimeoutTimer,
+} from './tcp_link';
 import { closeLink, disconnectGame } from './teardown';
 import { udpConnect } from './udp_link';
 
@@ -435,10 +440,17 @@ describe('a connect that fails', () => {
 });
 
 describe('the host never says "connect"', () => {
-  test('the connecting dialog gives way to the time-out dialog; closing it disconnects', async () => {
-    overrideSettings({ connectTimeoutMs: 300 });
+  /** Joined, with the connect time-out started again from here, short, so that it cannot run out
+   * while the test is still getting there. */
+  async function connectedWithShortTimeout(): Promise<void> {
     await connected();
-    expect(screen.getByText(OPEN)).toBeTruthy();
+    overrideSettings({ connectTimeoutMs: 300 });
+    startConnectTimeoutTimer();
+  }
+
+  test('the connecting dialog gives way to the time-out dialog; closing it disconnects', async () => {
+    await connectedWithShortTimeout();
+    expect(await screen.findByText(OPEN)).toBeTruthy();
     expect(await screen.findByText('Connection Failed')).toBeTruthy();
     expect(screen.queryByText(OPEN)).toBeNull();
     fireEvent.press(screen.getByText('OK'));
@@ -449,8 +461,7 @@ describe('the host never says "connect"', () => {
   });
 
   test('another dialog open at the time-out keeps it quiet', async () => {
-    overrideSettings({ connectTimeoutMs: 300 });
-    await connected();
+    await connectedWithShortTimeout();
     act(() => {
       showDialog(() => <Text>host chooser</Text>);
     });
@@ -461,7 +472,6 @@ describe('the host never says "connect"', () => {
   });
 
   test('"connect" in time cancels the time-out', async () => {
-    overrideSettings({ connectTimeoutMs: 300 });
     await connected();
     await theHost().write('vb.connect');
     await waitFor(() => getStore().getState().inGame);
