@@ -30,4 +30,6 @@ module.exports = {
   // A test's first use of a large module compiles it, which on a cold cache with every core busy
   // takes seconds; tests wait for events, so this deadline only bounds a test that hangs.
   testTimeout: 30000,
+  // The project's own cache, so that clearing it neither meets nor empties another checkout's.
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
 };

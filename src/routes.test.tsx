@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { HexaroApp } from './hexaro_app';
 import { createAppStore } from './redux/store';
 import { currentRoute, push, replaceStack, resetNavigationForTests } from './router/navigation';
@@ -44,6 +44,8 @@ let log: jest.SpyInstance;
 async function renderApp(): Promise<void> {
   render(<HexaroApp store={createAppStore()} />);
   await screen.findByTestId('PreloadScreen');
+  // Navigation goes to the root that the first screen's view installs.
+  await waitFor(() => expect(currentRoute()).toBe('/'));
 }
 
 beforeEach(() => {

@@ -151,14 +151,19 @@ export const progressTexts = {
 
 /** Resolves once no timer of the app whose name starts with `prefix` is live: the code that
  * waits on it has run, or stopped. Waits on real time, so not for tests on fake timers. */
-export function timersEnded(prefix: string, timeoutMs = 5000): Promise<void> {
+export function timersEnded(prefix: string, timeoutMs = 10000): Promise<void> {
   return netWaitFor(() => liveTimerCount(prefix) === 0, timeoutMs, `timers "${prefix}" to end`);
 }
 
 /**
- * Connect time-outs for tests whose host is on loopback, where a connect completes at once: only
- * a test thread held up (a first render compiling its modules on a cold cache) could outlast the
- * shipped ones, and then the time-out would fire before the completed connect is seen. Tests of
- * the time-outs set their own.
+ * The link's waits for tests whose host is on loopback, where a connect completes and the wake-up
+ * self-test's datagram comes back at once: only a test thread held up (a first render compiling
+ * its modules on a cold cache, or a loaded machine) could outlast the shipped ones, and then the
+ * wait would end before the completed connect or the returned datagram is seen, and the link
+ * would go down under the test. Tests of these waits set their own.
  */
-export const LOOPBACK_CONNECT_TIMES = { tcpConnectTimeoutMs: 30000, connectTimeoutMs: 30000 };
+export const LOOPBACK_WAITS = {
+  tcpConnectTimeoutMs: 30000,
+  connectTimeoutMs: 30000,
+  wakeupWaitMs: 30000,
+};

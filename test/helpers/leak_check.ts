@@ -34,7 +34,7 @@ export async function expectNothingLeft(
     sockets: sources.sockets.heldLinkSockets(),
   }).toEqual({ timers: [], sockets: [] });
   try {
-    await waitFor(() => openSocketHandles().length <= baseline.length, 5000, 'sockets to close');
+    await waitFor(() => openSocketHandles().length <= baseline.length, 10000, 'sockets to close');
   } catch {
     expect(openSocketHandles()).toEqual(baseline);
   }

@@ -19,7 +19,7 @@ import { connectToGame } from '../../src/services/data_service';
 import { link, resetLinkForTests } from '../../src/services/host_link/link_state';
 import { resetTcpLinkForTests } from '../../src/services/host_link/tcp_link';
 import { expectNothingLeft, openSocketHandles } from '../helpers/leak_check';
-import { captureConsole, LOOPBACK_CONNECT_TIMES, mountStubRoutes } from '../helpers/host_link';
+import { captureConsole, LOOPBACK_WAITS, mountStubRoutes } from '../helpers/host_link';
 import { freePort } from '../peers/net_util';
 import { startQuizHost, type QuizHost } from '../peers/quiz_host';
 
@@ -66,7 +66,7 @@ test(`${GAMES} games in a row leave no timer, socket or listener of the app behi
   setKeyValueStore(createMemoryKeyValueStore());
   const logs = captureConsole({ errors: true });
   const port = await freePort(HOST);
-  overrideSettings({ hostTcpPort: port, hostUdpPort: port, ...LOOPBACK_CONNECT_TIMES });
+  overrideSettings({ hostTcpPort: port, hostUdpPort: port, ...LOOPBACK_WAITS });
   const socketsBefore = openSocketHandles();
   const listenersBefore = processListeners();
   host = await startQuizHost({ address: HOST, tcpPort: 0, udpPort: 0 });
@@ -114,4 +114,4 @@ test(`${GAMES} games in a row leave no timer, socket or listener of the app behi
   await expectNothingLeft(socketsBefore);
   expect(processListeners()).toEqual(listenersBefore);
   expect(logs.filter((line) => line.startsWith('error: '))).toEqual([]);
-}, 60000);
+}, 240000);

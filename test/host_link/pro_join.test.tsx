@@ -34,7 +34,7 @@ import { freePort } from '../peers/net_util';
 import { expectNothingLeft, openSocketHandles } from '../helpers/leak_check';
 import { startQuizHost, type QuizHost } from '../peers/quiz_host';
 
-import { LOOPBACK_CONNECT_TIMES, progressTexts } from '../helpers/host_link';
+import { LOOPBACK_WAITS, progressTexts } from '../helpers/host_link';
 
 jest.mock('@expo-google-fonts/montserrat/useFonts', () => ({
   useFonts: () => [true, null],
@@ -69,8 +69,7 @@ beforeEach(async () => {
   overrideSettings({
     hostTcpPort: port,
     hostUdpPort: port,
-    wakeupWaitMs: 100,
-    ...LOOPBACK_CONNECT_TIMES,
+    ...LOOPBACK_WAITS,
   });
   router = await startHubRouter({
     address: ROUTER,
@@ -119,7 +118,7 @@ test('a hub game: router, join, connect response, ping echo, and back to "/" whe
 
   // What the preload screen starts: both start-up passes, each asking the router.
   await act(() => gamePrescan(' preload screen'));
-  await waitFor(() => expect(router?.requests).toHaveLength(2), { timeout: 3000 });
+  await waitFor(() => expect(router?.requests).toHaveLength(2));
   await waitFor(() => expect(linkUdpSocket()).not.toBeNull());
   expect(router?.requests[0]).toEqual({ method: 'GET', url: '/?command=host-discover' });
   expect(await screen.findByTestId('LandingPage')).toBeTruthy();

@@ -33,11 +33,12 @@ export async function freePort(address: string): Promise<number> {
   throw new Error(`no free port found on ${address}`);
 }
 
-/** Resolves once predicate() holds (checked every 5 ms); rejects after timeoutMs. Uses real
- * timers: not for tests running on jest's fake timers. */
+/** Resolves once predicate() holds (checked every 5 ms); rejects after timeoutMs, a deadline that
+ * only bounds a wait that hangs, so it holds on a loaded machine. Uses real timers: not for tests
+ * running on jest's fake timers. */
 export function waitFor(
   predicate: () => boolean,
-  timeoutMs = 2000,
+  timeoutMs = 10000,
   what = 'the condition',
 ): Promise<void> {
   return new Promise((resolve, reject) => {

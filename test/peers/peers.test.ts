@@ -195,8 +195,8 @@ describe('TCP sockets', () => {
     const result = await outcome;
     expect('error' in result && result.error.timedOut).toBe(true);
 
-    await waitFor(() => accepted.length === 1, 2000, 'the late connection');
-    await waitFor(() => closedByHandset === 1, 2000, 'the late connection to be dropped');
+    await waitFor(() => accepted.length === 1, 10000, 'the late connection');
+    await waitFor(() => closedByHandset === 1, 10000, 'the late connection to be dropped');
   });
 });
 

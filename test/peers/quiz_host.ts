@@ -130,13 +130,19 @@ export class QuizHost {
   async startUdp(port: number): Promise<void> {
     const socket = dgram.createSocket('udp4');
     socket.on('message', (msg: Uint8Array, rinfo) => this.onDatagram(msg, rinfo));
-    await new Promise<void>((resolve, reject) => {
-      socket.once('error', reject);
-      socket.bind(port, this.address, () => {
-        socket.removeListener('error', reject);
-        resolve();
+    try {
+      await new Promise<void>((resolve, reject) => {
+        socket.once('error', reject);
+        socket.bind(port, this.address, () => {
+          socket.removeListener('error', reject);
+          resolve();
+        });
       });
-    });
+    } catch (error) {
+      // A socket whose bind failed stays open until it is closed.
+      socket.close();
+      throw error;
+    }
     socket.on('error', () => undefined);
     this.udp = socket;
     this.udpPort = socket.address().port;
@@ -202,7 +208,7 @@ export class QuizHost {
   /** The first datagram (received so far or later) matching the test. */
   async waitForDatagram(
     test: string | ((d: Datagram) => boolean),
-    timeoutMs = 2000,
+    timeoutMs = 10000,
   ): Promise<Datagram> {
     await waitFor(
       () => this.datagramsMatching(test).length > 0,
@@ -274,12 +280,12 @@ export class QuizHost {
     return this.connection !== null;
   }
 
-  waitForConnection(timeoutMs = 2000): Promise<void> {
+  waitForConnection(timeoutMs = 10000): Promise<void> {
     return waitFor(() => this.connection !== null, timeoutMs, 'a TCP connection');
   }
 
   /** Waits until the received TCP text contains substring. */
-  waitForText(substring: string, timeoutMs = 2000): Promise<void> {
+  waitForText(substring: string, timeoutMs = 10000): Promise<void> {
     return waitFor(
       () => this.receivedText.includes(substring),
       timeoutMs,

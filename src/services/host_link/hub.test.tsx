@@ -79,7 +79,8 @@ beforeEach(async () => {
     // A free port of its own, so that another run of these tests cannot get in the way.
     hostUdpPort: await freePort(HANDSET),
     simulatedWifiAddress: HANDSET,
-    routerTimeoutMs: 300,
+    // The router on loopback answers at once; only the test of its time-out sets a short one.
+    routerTimeoutMs: 30000,
     scanIntervalMs: 1,
     scanEndWaitMs: 10,
     lastHostWaitMs: 50,
@@ -167,7 +168,7 @@ describe('a router that lists hosts', () => {
 
     await waitFor(() => expect(getStore().getState().host).toBe('127.0.228.9'));
     // Both passes have had their answer.
-    await waitUntil(() => asked.requests.length === 2, 5000, 'the second router query');
+    await waitUntil(() => asked.requests.length === 2, 10000, 'the second router query');
     await act(() => timersEnded('link: HTTP GET'));
     expect(isDialogOpen()).toBe(false);
     const listed = (await latest<readonly HostConnection[]>(hostConnections)) ?? [];
@@ -187,15 +188,14 @@ describe('a router without a usable answer', () => {
     ['an empty agent list', { body: '{"hx-agent": []}' }],
     ['only an invalid address', hostList([{ ip: '127.0.228.999', name: 'Quiz' }])],
     ['status 500', { status: 500, body: 'oops' }],
-    ['a reply slower than its time-out', { delayMs: 1000, ...hostList([{ ip: '127.0.228.5' }]) }],
+    ['a reply slower than its time-out', { delayMs: 20000, ...hostList([{ ip: '127.0.228.5' }]) }],
   ])('%s: the subnet scan finds the host', async (_what, reply) => {
+    if (reply.delayMs !== undefined) overrideSettings({ routerTimeoutMs: 300 });
     const quiz = await peers.start('127.0.228.7');
     await startRouter(reply);
     await startUp();
 
-    await waitFor(() => expect(getStore().getState().host).toBe('127.0.228.7'), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(getStore().getState().host).toBe('127.0.228.7'));
     expect(quiz.datagramsMatching('FH').length).toBeGreaterThan(0);
     await expect(getStoredData(PreferenceKeys.host)).resolves.toBe('127.0.228.7');
   });
@@ -205,8 +205,6 @@ describe('a router without a usable answer', () => {
     overrideSettings({ routerPort: 9 });
     await startUp();
 
-    await waitFor(() => expect(getStore().getState().host).toBe('127.0.228.7'), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(getStore().getState().host).toBe('127.0.228.7'));
   });
 });

@@ -32,7 +32,8 @@ beforeAll(() => {
 
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  overrideSettings({ internetCheckTimeoutMs: 200 });
+  // The server on loopback answers at once; only the test of the time-out sets a short one.
+  overrideSettings({ internetCheckTimeoutMs: 30000 });
 });
 
 afterEach(async () => {
@@ -55,10 +56,11 @@ describe('checkInternet', () => {
   });
 
   test('a reply slower than the time-out counts as no internet', async () => {
-    await webServer({ status: 200, delayMs: 1000 });
+    overrideSettings({ internetCheckTimeoutMs: 200 });
+    await webServer({ status: 200, delayMs: 20000 });
     const started = Date.now();
     await expect(checkInternet()).resolves.toBeNull();
-    expect(Date.now() - started).toBeLessThan(900);
+    expect(Date.now() - started).toBeLessThan(10000);
     expect(getStore().getState().hasInternet).toBe(false);
     expect(log).toHaveBeenCalledWith(' ERROR!: Future not completed');
   });

@@ -9,6 +9,7 @@ import { settle } from '../../../test/helpers/settle';
 import type { QuizHost } from '../../../test/peers/quiz_host';
 import {
   endLoopbackTest,
+  LOOPBACK_WAITS,
   mountStubRoutes,
   startLoopbackTest,
   timersEnded,
@@ -41,7 +42,12 @@ beforeEach(async () => {
   startLoopbackTest();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // A free port of its own, so that another run of these tests cannot get in the way.
-  overrideSettings({ hostUdpPort: await freePort(HOST), scanIntervalMs: 1, scanEndWaitMs: 10 });
+  overrideSettings({
+    hostUdpPort: await freePort(HOST),
+    scanIntervalMs: 1,
+    scanEndWaitMs: 10,
+    ...LOOPBACK_WAITS,
+  });
   resetLinkForTests();
   link.wifiIP = HANDSET;
   link.foundIp = HANDSET;
@@ -63,7 +69,7 @@ describe('after destroyUDP', () => {
     const old = linkUdpSocket();
 
     act(() => destroyUDP());
-    await waitFor(() => expect(getStore().getState().host).toBe(HOST), { timeout: 4000 });
+    await waitFor(() => expect(getStore().getState().host).toBe(HOST));
     expect(linkUdpSocket()).not.toBe(old);
     expect(probes(quiz)).toBe(1);
   });
@@ -73,11 +79,11 @@ describe('after destroyUDP', () => {
     overrideSettings({ scanIntervalMs: 2 });
     await act(() => udpConnect('pro panel'));
     // The first scan is well under way on the old socket.
-    await waitUntil(() => link.udpScanning && isTimerLive('link: scan pause'), 5000, 'the scan');
+    await waitUntil(() => link.udpScanning && isTimerLive('link: scan pause'), 10000, 'the scan');
     expect(link.udpScanning).toBe(true);
 
     act(() => destroyUDP());
-    await waitFor(() => expect(getStore().getState().host).toBe(HOST), { timeout: 4000 });
+    await waitFor(() => expect(getStore().getState().host).toBe(HOST));
     await timersEnded('link: scan');
     expect(probes(quiz)).toBe(1);
     expect(scanTexts).toEqual([]);

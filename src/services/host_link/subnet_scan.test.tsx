@@ -10,6 +10,7 @@ import { freePort } from '../../../test/peers/net_util';
 import type { QuizHost } from '../../../test/peers/quiz_host';
 import {
   endLoopbackTest,
+  LOOPBACK_WAITS,
   mountStubRoutes,
   startLoopbackTest,
   timersEnded,
@@ -41,7 +42,7 @@ function probes(peer: QuizHost): number {
 }
 
 const hostTaken = (address: string) =>
-  waitFor(() => expect(getStore().getState().host).toBe(address), { timeout: 3000 });
+  waitFor(() => expect(getStore().getState().host).toBe(address));
 
 beforeEach(async () => {
   // Only texts published from here on count; the stream replays the previous test's last one.
@@ -56,6 +57,7 @@ beforeEach(async () => {
     scanIntervalMs: 1,
     scanEndWaitMs: 10,
     lastHostWaitMs: 100,
+    ...LOOPBACK_WAITS,
   });
   resetLinkForTests();
   link.wifiIP = HANDSET;
@@ -72,6 +74,8 @@ afterEach(async () => {
 
 describe('the last host', () => {
   test('answers its probe: it is taken and nothing else is probed', async () => {
+    // Long enough that a held-up test thread still reads the answer within the wait.
+    overrideSettings({ lastHostWaitMs: 2000 });
     const quiz = await quizHost(HOST);
     const neighbour = await quizHost('127.0.1.8', false);
     void setStoredData(PreferenceKeys.host, HOST);
@@ -110,14 +114,14 @@ describe('the last host', () => {
     getStore().dispatch(GameTypeAction('pro'));
 
     await act(() => testLastHost('127.0.1.300'));
-    await waitFor(() => expect(probes(quiz)).toBe(2), { timeout: 3000 });
+    await waitFor(() => expect(probes(quiz)).toBe(2));
   });
 });
 
 describe('a subnet where nobody answers', () => {
   test('ends in the no-host dialog; closing it starts a new search', async () => {
     await search();
-    await screen.findByText(/will only work if the/, {}, { timeout: 3000 });
+    await screen.findByText(/will only work if the/);
     expect(scanTexts).toEqual(['HXpro host not found']);
     expect(link.udpScanning).toBe(false);
 
@@ -130,7 +134,7 @@ describe('a subnet where nobody answers', () => {
   test('in "pre-game" the scan ends quietly, and a later search can scan again', async () => {
     getStore().dispatch(GameTypeAction('pre-game'));
     await search();
-    await waitFor(() => expect(scanTexts).toEqual(['HXpro host not found']), { timeout: 3000 });
+    await waitFor(() => expect(scanTexts).toEqual(['HXpro host not found']));
     const quiz = await quizHost(HOST);
     await timersEnded('link: scan');
     expect(isDialogOpen()).toBe(false);

@@ -23,7 +23,7 @@ import { freePort, sleep, waitFor } from '../../../test/peers/net_util';
 import {
   captureConsole,
   mountStubRoutes,
-  LOOPBACK_CONNECT_TIMES,
+  LOOPBACK_WAITS,
   progressTexts,
   timersEnded,
 } from '../../../test/helpers/host_link';
@@ -35,7 +35,12 @@ import { connectionStateMessage } from './discovery_streams';
 import { resetLaterHooksForTests, setLaterHooks } from './later_hooks';
 import { link, resetLinkForTests } from './link_state';
 import { linkTcpSocket, linkUdpSocket, setLinkUdpSocket } from './link_sockets';
-import { connectTCP, connectToGame, resetTcpLinkForTests } from './tcp_link';
+import {
+  connectTCP,
+  connectToGame,
+  resetTcpLinkForTests,
+  startConnectTimeoutTimer,
+} from './tcp_link';
 import { closeLink, disconnectGame } from './teardown';
 import { udpConnect } from './udp_link';
 
@@ -141,7 +146,7 @@ beforeEach(async () => {
   const port = await freePort(HOST);
   overrideSettings({ hostTcpPort: port, hostUdpPort: port });
   logs = captureConsole({ errors: true });
-  overrideSettings({ wakeupWaitMs: 50, ...LOOPBACK_CONNECT_TIMES });
+  overrideSettings(LOOPBACK_WAITS);
   clearDim = jest.fn();
   setLaterHooks({ clearDim });
   getStore().dispatch(InGameAction(false));
@@ -258,7 +263,7 @@ describe('a host text that is wrong', () => {
   ])('%s leaves the link up for the next text', async (_name, text) => {
     await inGame();
     await writeChunks([text, 'vb.dimOff']);
-    await waitFor(() => clearDim.mock.calls.length === 1, 4000);
+    await waitFor(() => clearDim.mock.calls.length === 1);
     expect(theHost().isConnected).toBe(true);
     expect(linkTcpSocket()).not.toBeNull();
     expect(getStore().getState().inGame).toBe(true);
@@ -435,11 +440,18 @@ describe('a connect that fails', () => {
 });
 
 describe('the host never says "connect"', () => {
-  test('the connecting dialog gives way to the time-out dialog; closing it disconnects', async () => {
-    overrideSettings({ connectTimeoutMs: 300 });
+  /** Joined, with the connect time-out started again from here, short, so that it cannot run out
+   * while the test is still getting there. */
+  async function connectedWithShortTimeout(): Promise<void> {
     await connected();
-    expect(screen.getByText(OPEN)).toBeTruthy();
-    expect(await screen.findByText('Connection Failed', {}, { timeout: 2000 })).toBeTruthy();
+    overrideSettings({ connectTimeoutMs: 300 });
+    startConnectTimeoutTimer();
+  }
+
+  test('the connecting dialog gives way to the time-out dialog; closing it disconnects', async () => {
+    await connectedWithShortTimeout();
+    expect(await screen.findByText(OPEN)).toBeTruthy();
+    expect(await screen.findByText('Connection Failed')).toBeTruthy();
     expect(screen.queryByText(OPEN)).toBeNull();
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => !theHost().isConnected);
@@ -449,8 +461,7 @@ describe('the host never says "connect"', () => {
   });
 
   test('another dialog open at the time-out keeps it quiet', async () => {
-    overrideSettings({ connectTimeoutMs: 300 });
-    await connected();
+    await connectedWithShortTimeout();
     act(() => {
       showDialog(() => <Text>host chooser</Text>);
     });
@@ -461,7 +472,6 @@ describe('the host never says "connect"', () => {
   });
 
   test('"connect" in time cancels the time-out', async () => {
-    overrideSettings({ connectTimeoutMs: 300 });
     await connected();
     await theHost().write('vb.connect');
     await waitFor(() => getStore().getState().inGame);

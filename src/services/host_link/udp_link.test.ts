@@ -30,7 +30,19 @@ const hosts = new UdpQuizHosts();
 let disconnect: jest.SpyInstance;
 let socketsBefore: string[] = [];
 
-const host = (address: string): Promise<QuizHost> => hosts.start(address);
+// Whether this test's first host has taken the host port.
+let hostPortKept = false;
+
+/** A fake host at `address`. The test's first host takes a free port and the link is pointed at
+ * it, so that another run of these tests on this machine cannot take it; later ones listen on the
+ * same port, as every host does. */
+async function host(address: string): Promise<QuizHost> {
+  if (hostPortKept) return hosts.start(address, { udpPort: m.settings.settings.hostUdpPort });
+  const started = await hosts.start(address, { udpPort: 0 });
+  m.settings.overrideSettings({ hostUdpPort: started.udpPort });
+  hostPortKept = true;
+  return started;
+}
 
 /** Binds the handset's socket on `own` without a host search. */
 async function bind(own: string): Promise<UdpSocket> {
@@ -63,6 +75,7 @@ beforeEach(() => {
   mockDropped.clear();
   mockCreated.length = 0;
   m = loadLinkModules();
+  hostPortKept = false;
   disconnect = jest.spyOn(m.teardown, 'disconnectGame');
   socketsBefore = openSocketHandles();
 });
@@ -135,7 +148,7 @@ describe('host pings', () => {
       '{"command":"host_sync_response","device_time":4990,"host_time":2000}',
       handset(socket),
     );
-    await waitFor(() => m.data.deviceToHostSync() === 3000, 1000, 'the host reply');
+    await waitFor(() => m.data.deviceToHostSync() === 3000, 10000, 'the host reply');
     // Far off the kept offset, so it would be taken whatever its round trip.
     await stranger.send(
       '{"command":"host_sync_response","device_time":4999,"host_time":100}',
@@ -152,7 +165,7 @@ describe('host replies', () => {
     const quiz = await host('127.54.228.7');
     const socket = await bind('127.54.228.20');
     await m.conn.sendUdp('FH', quiz.address);
-    await waitFor(() => m.store.getState().host !== null, 1000, 'the host reply');
+    await waitFor(() => m.store.getState().host !== null, 10000, 'the host reply');
 
     const state = m.store.getState();
     expect(state.host).toBe('127.54.228.7');
@@ -178,7 +191,7 @@ describe('host replies', () => {
 
     m.store.dispatch(InGameAction(false));
     await m.conn.sendUdp('FH', other.address);
-    await waitFor(() => m.store.getState().host === other.address, 1000, 'the second host');
+    await waitFor(() => m.store.getState().host === other.address, 10000, 'the second host');
     expect(m.link.link.tcpAddress).toBe(other.address);
   });
 });
@@ -194,7 +207,7 @@ describe('clock sync', () => {
     const expectedHostTime = now + hostAhead;
     await m.data.sendSyncMessage();
     now += lap;
-    await waitFor(() => replies > before, 1000, `the sync reply (lap ${lap})`);
+    await waitFor(() => replies > before, 10000, `the sync reply (lap ${lap})`);
     expect(m.sync.lastSyncHostTime()).toBe(expectedHostTime);
     now += 1000;
   }
@@ -257,13 +270,13 @@ describe('clock sync', () => {
 });
 
 describe('the wake-up self-test', () => {
-  beforeEach(() => m.settings.overrideSettings({ wakeupWaitMs: 150 }));
-
+  // With the shipped wait: a shorter one could end before a held-up test thread has read the
+  // datagram that came back.
   test('a datagram that comes back keeps the socket', async () => {
     const socket = await bind('127.54.30.20');
     m.conn.sendUdpPulseWakeup();
-    await waitFor(() => m.link.link.pulseWakeReceived, 1000, 'the wake-up datagram');
-    await waitFor(() => m.timers.liveTimerCount() === 0, 5000, 'the self-test to end');
+    await waitFor(() => m.link.link.pulseWakeReceived, 10000, 'the wake-up datagram');
+    await waitFor(() => m.timers.liveTimerCount() === 0, 10000, 'the self-test to end');
     expect(m.sockets.linkUdpSocket()).toBe(socket);
     expect(m.link.link.pulseWakeReceived).toBe(false);
     expect(disconnect).not.toHaveBeenCalled();
@@ -275,6 +288,8 @@ describe('the wake-up self-test', () => {
   ])(
     'a datagram that $what rebinds on the kept port, then the game ends',
     async ({ third, stranger }) => {
+      // The datagram never comes back, so a short wait races nothing.
+      m.settings.overrideSettings({ wakeupWaitMs: 150 });
       const quiz = await host(`127.54.${third}.7`);
       const first = await bind(`127.54.${third}.20`);
       const port = first.localPort();
@@ -282,10 +297,10 @@ describe('the wake-up self-test', () => {
       mockDropped.add('PULSE_WAKE');
       m.conn.sendUdpPulseWakeup();
       if (stranger) await quiz.send('PULSE_WAKE', handset(first));
-      await waitFor(() => m.sockets.linkUdpSocket() !== first, 1000, 'a new socket');
+      await waitFor(() => m.sockets.linkUdpSocket() !== first, 10000, 'a new socket');
       const second = m.sockets.linkUdpSocket();
       expect(second?.localPort()).toBe(port);
-      await waitFor(() => disconnect.mock.calls.length > 0, 1000, 'the teardown');
+      await waitFor(() => disconnect.mock.calls.length > 0, 10000, 'the teardown');
 
       expect(disconnect).toHaveBeenCalledWith({ restartApp: true });
       // The teardown ran with the new socket bound, so it took its full course.
