@@ -12,7 +12,7 @@ import { resetTcpLinkForTests } from '../../src/services/host_link/tcp_link';
 import {
   captureConsole,
   endLoopbackTest,
-  LOOPBACK_CONNECT_TIMES,
+  LOOPBACK_WAITS,
   mountStubRoutes,
   startLoopbackTest,
 } from '../helpers/host_link';
@@ -44,7 +44,7 @@ beforeAll(() => {
 
 beforeEach(async () => {
   logs = captureConsole({ errors: true });
-  overrideSettings({ wakeupWaitMs: 50, ...LOOPBACK_CONNECT_TIMES });
+  overrideSettings(LOOPBACK_WAITS);
   host = await startQuizHost({ address: HOST, tcpPort: 0, udpPort: 0 });
   overrideSettings({ hostTcpPort: host.tcpPort, hostUdpPort: host.udpPort });
   getStore().dispatch(InGameAction(false));

@@ -8,7 +8,7 @@ import { startQuizHost, type QuizHost } from '../../../test/peers/quiz_host';
 import { waitFor } from '../../../test/peers/net_util';
 import {
   endLoopbackTest,
-  LOOPBACK_CONNECT_TIMES,
+  LOOPBACK_WAITS,
   startLoopbackTest,
 } from '../../../test/helpers/host_link';
 import { sendPlayerPic } from '../data_service';
@@ -28,7 +28,7 @@ function theHost(): QuizHost {
 /** The handset joined to the fake host over TCP, with its device id loaded. */
 async function joined(): Promise<string> {
   host = await startQuizHost({ address: HOST, tcpPort: 0, udpPort: null });
-  overrideSettings({ hostTcpPort: host.tcpPort, ...LOOPBACK_CONNECT_TIMES });
+  overrideSettings({ hostTcpPort: host.tcpPort, ...LOOPBACK_WAITS });
   link.tcpAddress = HOST;
   await connectTCP();
   await theHost().waitForConnection();
