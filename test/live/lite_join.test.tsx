@@ -75,6 +75,9 @@ beforeEach(() => {
   store.dispatch(InGameAction(false));
   store.dispatch(PinValidAction(false));
   store.dispatch(ConnectButtonAction('...'));
+  // The servers on loopback answer at once; only the tests of the time-outs set short ones, so a
+  // busy machine cannot run them out.
+  overrideSettings({ liveLookupTimeoutMs: 30000, liveConnectTimeoutMs: 30000 });
   startLoopbackTest();
 });
 
