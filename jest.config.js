@@ -32,4 +32,7 @@ module.exports = {
   testTimeout: 30000,
   // The project's own cache, so that clearing it neither meets nor empties another checkout's.
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
+  // Half the cores: with one worker per core the runner itself is starved while a cold cache is
+  // filled, and notices the workers' exit too late (they exit at once); the run is no slower.
+  maxWorkers: '50%',
 };
