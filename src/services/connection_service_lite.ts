@@ -31,7 +31,6 @@ import { showConnectingDialog } from './host_link/connecting_dialog';
 import { connectButtonConnectText, connectButtonScanningText } from './host_link/connect_texts';
 import { connectionStateMessage } from './host_link/discovery_streams';
 import { fetchTheme } from './host_link/fetchers';
-import { setLaterHooks } from './host_link/later_hooks';
 import { timedGet } from './host_link/timed_get';
 import { languageService } from './language_service';
 import { liteGame, releaseSocket } from './lite_channel';
@@ -327,12 +326,3 @@ export function resetLiteJoinForTests(): void {
   pinPad = closeHeld(pinPad);
   connecting = closeHeld(connecting);
 }
-
-// The host link's teardown leaves a web game through this hook.
-setLaterHooks({
-  disconnectGameLite: (withDialog) => {
-    disconnectGameLite(withDialog).catch((error: unknown) =>
-      console.log('LITE disconnect failed: ' + errorText(error)),
-    );
-  },
-});

@@ -9,7 +9,8 @@ import { registerAppDialogViews } from '../components/dialoges/dialog_views';
 import type { TcpSocket } from '../platform/tcp';
 import { disconnectGame } from './connections_service';
 import { getDynamicDialog } from './dialog_dynamic';
-import { confirmDialog, setLiveSender, showDynamicDialog } from './dialog_service';
+import { confirmDialog, showDynamicDialog } from './dialog_service';
+import * as liteCalls from './web_game/lite_calls';
 import { resetLinkForTests } from './host_link/link_state';
 import { setLinkTcpSocket } from './host_link/link_sockets';
 
@@ -155,14 +156,13 @@ describe('confirmDialog', () => {
 
   test('in a "live" game it sends the web-game message instead', () => {
     const write = jest.fn();
-    const live = jest.fn();
+    const live = jest.spyOn(liteCalls, 'sendOnChannel').mockImplementation(() => undefined);
     setSocket(hostSocket(write));
-    setLiveSender(live);
     game('live', 'iosXYZ', 4);
     confirmDialog();
-    expect(live).toHaveBeenCalledWith({ clipSelect: 4, unid: 'iosXYZ' });
-    expect(Object.keys(live.mock.calls[0][0])).toEqual(['clipSelect', 'unid']);
+    expect(live.mock.calls).toEqual([['{"clipSelect":4, "unid":"iosXYZ"}']]);
     expect(write).not.toHaveBeenCalled();
+    live.mockRestore();
   });
 
   test.each([

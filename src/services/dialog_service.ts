@@ -1,22 +1,13 @@
 // Dialogs the host sends, and the player's sound-clip choice once its dialog is confirmed.
 import { DialogContent } from '../constants/hx_dialogs';
-import { expectObject, type JsonObject } from '../models/json';
+import { expectObject } from '../models/json';
 import { getStore } from '../redux/store';
 import { showDialog } from '../router/navigation';
 import { getDynamicDialog } from './dialog_dynamic';
 import { clipSelectCall } from './host_link/host_calls';
 import { disconnectGame } from './host_link/link_calls';
 import { writeToHost } from './host_link/tcp_link';
-
-/** Sends one message to the web game. */
-export type LiveSender = (message: JsonObject) => void;
-
-let liveSender: LiveSender = (message) =>
-  console.log(`dialog_service: no web-game sender for ${JSON.stringify(message)}`);
-
-export function setLiveSender(fn: LiveSender): void {
-  liveSender = fn;
-}
+import { sendLiteClipChoice } from './web_game/lite_send';
 
 /**
  * Shows the dialog a host message carries and returns at once; with `goHome`, the game is
@@ -43,7 +34,9 @@ export function confirmDialog(): void {
   const state = getStore().getState();
   const { deviceId, clip } = state;
   if (state.gameType === 'live') {
-    liveSender({ clipSelect: clip, unid: deviceId });
+    if (clip === null || deviceId === null)
+      console.log('LITE clip choice not sent: no clip or device id');
+    else sendLiteClipChoice(clip, deviceId);
     return;
   }
   if (

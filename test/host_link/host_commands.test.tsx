@@ -1,11 +1,12 @@
 // The host's JSON commands over a real loopback TCP link: the host writes command texts, the
-// handset's store and routes follow.
+// handset's store and routes follow; the loads they and the store start come over the host's HTTP.
 import { act } from '@testing-library/react-native';
 import { overrideSettings } from '../../src/constants/settings';
 import { createMemoryKeyValueStore, setKeyValueStore } from '../../src/platform/key_value_store';
-import { InGameAction } from '../../src/redux/actions';
+import { GetScoreAction, InGameAction, ScoresLoadedAction } from '../../src/redux/actions';
 import { getStore } from '../../src/redux/store';
 import { currentRoute, isDialogOpen } from '../../src/router/navigation';
+import * as dialogs from '../../src/services/dialog_dynamic';
 import { command } from '../../src/services/host_link/command_state';
 import { resetLinkForTests } from '../../src/services/host_link/link_state';
 import { resetTcpLinkForTests } from '../../src/services/host_link/tcp_link';
@@ -17,14 +18,31 @@ import {
   startLoopbackTest,
 } from '../helpers/host_link';
 import { joinFakeHost } from '../helpers/host_join';
+import { useNodeFetch } from '../http_fetch';
+import { installLoopbackGuard } from '../loopback_guard';
 import { waitFor } from '../peers/net_util';
-import { startQuizHost, type QuizHost } from '../peers/quiz_host';
+import { startQuizHost, type HttpReply, type QuizHost } from '../peers/quiz_host';
 
 // This file's own loopback addresses.
 const HOST = '127.0.61.7';
 const HANDSET = '127.0.61.20';
 
-const ROUTES = ['/', '/pre-game', '/intro', '/letters', '/multi', '/multi-list', '/buzz'];
+const ROUTES = [
+  '/',
+  '/pre-game',
+  '/intro',
+  '/letters',
+  '/multi',
+  '/multi-list',
+  '/buzz',
+  '/scoreboard-reader',
+];
+
+const board = [
+  { pos: '1', score: 30, name: 'Zebras' },
+  { pos: '2', score: 20, name: 'Owls', owned: true },
+  { pos: '3', score: 10, name: 'Yaks' },
+];
 
 let host: QuizHost | null = null;
 let logs: string[] = [];
@@ -40,13 +58,19 @@ const settingsText = json({
 
 beforeAll(() => {
   setKeyValueStore(createMemoryKeyValueStore());
+  useNodeFetch();
+  installLoopbackGuard();
 });
 
 beforeEach(async () => {
   logs = captureConsole({ errors: true });
   overrideSettings(LOOPBACK_WAITS);
-  host = await startQuizHost({ address: HOST, tcpPort: 0, udpPort: 0 });
-  overrideSettings({ hostTcpPort: host.tcpPort, hostUdpPort: host.udpPort });
+  host = await startQuizHost({ address: HOST, tcpPort: 0, udpPort: 0, httpPort: 0 });
+  overrideSettings({
+    hostTcpPort: host.tcpPort,
+    hostUdpPort: host.udpPort,
+    hostHttpPort: host.httpPort,
+  });
   getStore().dispatch(InGameAction(false));
   startLoopbackTest();
   mountStubRoutes(ROUTES, '/pre-game');
@@ -91,4 +115,53 @@ test('a failing piece skips the rest of its text; the link stays open for the ne
   await act(() => waitFor(() => currentRoute() === 'buzz', 10000, 'the buzzer screen'));
   expect(command.buzzerTest).toBe(true);
   expect(logs.filter((line) => line.startsWith('host text failed'))).toHaveLength(1);
+});
+
+test('"update_scores" loads the scoreboard over HTTP and keeps only the rows up to its score', async () => {
+  const quizHost = host as QuizHost;
+  quizHost.route('/get_scoreboard', {
+    body: JSON.stringify(board),
+    contentType: 'application/json',
+  });
+  await joinFakeHost(quizHost, HANDSET, (step) => act(step));
+  const deviceId = getStore().getState().deviceId;
+  await act(() => quizHost.write(json({ command: 'update_scores', scores: 20 })));
+  await act(() => waitFor(() => (getStore().getState().scores?.size ?? 0) > 0, 10000, 'scores'));
+  expect([...(getStore().getState().scores ?? [])].map((row) => row.name)).toEqual([
+    'Owls',
+    'Yaks',
+  ]);
+  expect(currentRoute()).toBe('scoreboard-reader');
+  expect(quizHost.requests.map((r) => r.url)).toEqual([`/get_scoreboard?unid=${deviceId}`]);
+});
+
+test("a host slower than the load time-out: the store's load gives up with its dialog and drops the late reply", async () => {
+  const quizHost = host as QuizHost;
+  const timeoutMs = 300;
+  const late: HttpReply = {
+    body: JSON.stringify(board),
+    contentType: 'application/json',
+    delayMs: 1500,
+  };
+  quizHost.route('/get_scoreboard', late);
+  await joinFakeHost(quizHost, HANDSET, (step) => act(step));
+  overrideSettings({ hostLoadTimeoutMs: timeoutMs });
+  const shown: (string | null | undefined)[] = [];
+  const dialog = jest.spyOn(dialogs, 'getDynamicDialog');
+  dialog.mockImplementation((content) => {
+    shown.push(content);
+    return () => null as never;
+  });
+  getStore().dispatch(ScoresLoadedAction(new Set()));
+  await act(async () => {
+    getStore().dispatch(GetScoreAction());
+    await waitFor(() => shown.length > 0, 10000, 'the time-out dialog');
+  });
+  expect(shown).toEqual(['The host did not send the scores within 0.3 seconds.']);
+  await act(() =>
+    waitFor(() => logs.some((line) => line.includes('arrived after the time-out')), 10000),
+  );
+  expect(getStore().getState().scores?.size ?? 0).toBe(0);
+  expect(shown).toHaveLength(1);
+  dialog.mockRestore();
 });

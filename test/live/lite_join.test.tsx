@@ -1,10 +1,10 @@
 // Joining a web game over real loopback sockets: the PIN lookup, the join, the encrypted channel
-// both ways, a second join and a reconnect, leaving; and what the player sees when a lookup or a
-// join fails.
+// both ways, a second join and a reconnect, leaving; a game message acted on, its repeat dropped and
+// an answer sent; and what the player sees when a lookup or a join fails.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { overrideSettings } from '../../src/constants/settings';
 import { replaceLiveCipherTexts } from '../../src/constants/live_game_config';
-import { Team } from '../../src/models';
+import { Answer, Team } from '../../src/models';
 import { setClockForTests } from '../../src/platform/clock';
 import { createMemoryKeyValueStore, setKeyValueStore } from '../../src/platform/key_value_store';
 import {
@@ -13,6 +13,8 @@ import {
   DeviceIdAction,
   GameTypeAction,
   InGameAction,
+  MultiAnswerAction,
+  MultiAnswerClearAction,
   PinValidAction,
   SetTeamAction,
 } from '../../src/redux/actions';
@@ -28,6 +30,7 @@ import {
 import * as lite from '../../src/services/data_service_lite';
 import * as liteDispatcher from '../../src/services/web_game/lite_dispatcher';
 import * as timedEvents from '../../src/services/web_game/timed_events';
+import '../../src/services/data_service';
 import '../../src/services/web_game/lite_wiring';
 import { getStoredData, PreferenceKeys } from '../../src/services/device_service';
 import { getDynamicDialog } from '../../src/services/dialog_dynamic';
@@ -199,6 +202,59 @@ test('PIN 1234: lookup, join, messages both ways, a second join, a reconnect, an
   await waitFor(() => expect(game.connected).toBe(0));
   // The lookup stays, so the same game can be joined again.
   expect(store.getState().gameType).toBe('live');
+  expect(game.unreadable).toEqual([]);
+});
+
+/** The texts the handset sent on the channel, unwrapped from {"value": …, "toHost":true}. */
+function sentValues(game: LiveGameServer, key: string): string[] {
+  const wrap = /^\{"value":(.*), "toHost":true\}$/;
+  return game.received
+    .map((m) => wrap.exec(m.text)?.[1] ?? m.text)
+    .filter((text) => text.includes(`"${key}"`));
+}
+
+test('PIN 1234: the first message is acted on, its repeat dropped, and an answer goes out with "at"', async () => {
+  const lines = captureConsole();
+  mountStubRoutes(['/', '/pre-game', '/letters']);
+  const game = await startGame();
+  const store = getStore();
+  store.dispatch(SetTeamAction(new Team({ teamName: 'Owls' })));
+  store.dispatch(DeviceIdAction('andrLiteGame000001'));
+  store.dispatch(MultiAnswerClearAction());
+
+  await act(() => submitPin(store, '1234'));
+  await act(() => joinGameLite(store));
+  await waitFor(() => expect(store.getState().inGame).toBe(true));
+  expect(game.joins).toHaveLength(1);
+
+  // The view change with its after-keys: the game mode from "settings", the last answer replayed.
+  const viewChange = {
+    command: 'change_view',
+    id: 'q-1',
+    view: 'letters',
+    settings: { go_wide: true },
+    last_answer: 'C_D',
+  };
+  game.send(viewChange);
+  await waitFor(() => expect(currentRoute()).toBe('letters'));
+  expect(store.getState().gameMode?.goWide).toBe(true);
+  expect(store.getState().answers?.map((a) => a.answer)).toEqual(['C', 'D']);
+  await waitFor(() => expect(sentValues(game, 'ack')).toHaveLength(1));
+  expect(sentValues(game, 'ack')).toEqual([
+    `{"ack": true, "id": "q-1", "unid": "andrLiteGame000001"}`,
+  ]);
+
+  // The same id again is dropped: no second acknowledgement, the replayed answers stay; going
+  // wide, the tapped answer goes out after them.
+  game.send({ ...viewChange, last_answer: 'A' });
+  await waitFor(() => expect(lines).toContain('returning, q-1'));
+  store.dispatch(MultiAnswerAction(new Answer({ answer: 'B', submit: true })));
+  await waitFor(() => expect(sentValues(game, 'ans')).toHaveLength(1));
+  expect(sentValues(game, 'ans')).toEqual([
+    `{"unid": "andrLiteGame000001", "ans": "C_D_B", "at": ${NOW}}`,
+  ]);
+  expect(sentValues(game, 'ack')).toHaveLength(1);
+  expect(store.getState().answers?.map((a) => a.answer)).toEqual(['C', 'D', 'B']);
   expect(game.unreadable).toEqual([]);
 });
 

@@ -28,8 +28,6 @@ const CHANGE_VIEW = {
   html: '<p>Which is the largest planet?</p>',
   at: 0,
 };
-// What the stand-in dispatcher writes; the real one answers with the acknowledgement instead.
-const STAND_IN_LINE = 'processJsonLite: not handled yet';
 
 function joinPattern() {
   const text = (value) => JSON.stringify(value).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -69,25 +67,13 @@ async function check() {
     fakes.server.send(CHANGE_VIEW);
     const ack = (text) => text.startsWith('{"value":{"ack": true, "id": "v-check", "unid": "');
     await waitFor(
-      () =>
-        fakes.server.received.some((message) => ack(message.text)) ||
-        consoleLines.some((line) => line.startsWith(STAND_IN_LINE)),
+      () => fakes.server.received.some((message) => ack(message.text)),
       TIMEOUT_MS,
-      'the change_view to reach the dispatcher',
+      'the acknowledgement of the change_view',
     );
-    const standIn = consoleLines.some((line) => line.startsWith(STAND_IN_LINE));
-    if (!standIn) {
-      await waitFor(
-        () => fakes.server.received.some((message) => ack(message.text)),
-        TIMEOUT_MS,
-        'the acknowledgement',
-      );
-    }
     if (fakes.server.unreadable.length > 0) problems.push('the server could not read a message');
     await page.screenshot({ path: path.join(OUTPUT, 'joined.png') });
-    console.log(
-      `live join check: join received, change_view ${standIn ? 'handed to the stand-in dispatcher' : 'acknowledged'}`,
-    );
+    console.log('live join check: join received, change_view acknowledged');
   } finally {
     await browser.close();
     dist.close();

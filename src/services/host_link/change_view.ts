@@ -24,7 +24,7 @@ import { getStore } from '../../redux/store';
 import { back, isDialogOpen, nestedReplaceStack, replaceStack } from '../../router/navigation';
 import { clearNumberAnswer, sequenceScreen } from '../answer_service';
 import { handsetHelpImageShown, handsetHelpShown } from '../handset_help_service';
-import { pictureOverlay, pictureStateStream } from '../image_service';
+import { pictureOverlay, pictureStateStream, resetPictureDim } from '../image_service';
 import { currentKey, setKey } from '../keys_service';
 import { roundEndOverlayStream, screenLockStream, setQuestionOverlay } from '../overlay_service';
 import { setAntiSnoop } from '../theme_service';
@@ -35,7 +35,7 @@ import { command } from './command_state';
 import { asText, hostSettings, routeName, settingsOf, valueOf } from './command_values';
 import { cancelCountdown } from './countdown';
 import { link } from './link_state';
-import { fetchImagesArchiveFromServer, resetBlockReveal, resetPictureDim } from './picture_hooks';
+import { fetchImagesArchiveFromServer, resetBlockReveal } from './picture_hooks';
 import { cancelQuestionTimers } from './question_timers';
 
 /** Routes a view change never leaves: the team-picture screens. */
@@ -48,15 +48,42 @@ export const protectedRoutes: readonly string[] = [
 const FIRST_QUESTION_ID = 1111;
 const QUESTION_ID_COUNT = 8888;
 
-/** A new question id, 1111 to 9998, each equally likely. */
+let lastDrawnId: number | null = null;
+
+/**
+ * A new question id, 1111 to 9998, each equally likely, that differs from the one on screen and
+ * the one drawn last (a nested answer navigator is keyed by it).
+ */
 export function getQId(): number {
+  const current = getStore().getState().questionId;
   // Draws above the last whole multiple of the count are drawn again, so that none is favoured.
   const limit = Math.floor(0x100000000 / QUESTION_ID_COUNT) * QUESTION_ID_COUNT;
   for (;;) {
     const bytes = randomBytes(4);
     const draw = ((bytes[0] << 24) | (bytes[1] << 16) | (bytes[2] << 8) | bytes[3]) >>> 0;
-    if (draw < limit) return FIRST_QUESTION_ID + (draw % QUESTION_ID_COUNT);
+    if (draw >= limit) continue;
+    const id = FIRST_QUESTION_ID + (draw % QUESTION_ID_COUNT);
+    if (id !== current && id !== lastDrawnId) {
+      lastDrawnId = id;
+      return id;
+    }
   }
+}
+
+export function resetQuestionIdForTests(): void {
+  lastDrawnId = null;
+}
+
+/** The last steps of every view change: unlocked, plain, the new id and no answer held. */
+export function resetQuestionState(questionId: number): void {
+  const store = getStore();
+  screenLockStream.add(false);
+  backgroundStream.add('');
+  store.dispatch(ImageRoundPositionAction(false));
+  store.dispatch(SequenceShownAction(false));
+  store.dispatch(QuestionIdAction(questionId));
+  store.dispatch(CorrectAnswerAction(new CorrectAnswer({ shortAnswer: '', longAnswer: '' })));
+  clearNumberAnswer();
 }
 
 /** Closes the connecting dialog that still waits for the host's first view. */
@@ -155,12 +182,6 @@ export function changeView(message: JsonObject): void {
     }
   }
 
-  screenLockStream.add(false);
-  backgroundStream.add('');
-  store.dispatch(ImageRoundPositionAction(false));
-  store.dispatch(SequenceShownAction(false));
-  store.dispatch(QuestionIdAction(questionId));
-  store.dispatch(CorrectAnswerAction(new CorrectAnswer({ shortAnswer: '', longAnswer: '' })));
-  clearNumberAnswer();
+  resetQuestionState(questionId);
   if (optText(message, 'view') === 'qm') replaceStack('qm');
 }

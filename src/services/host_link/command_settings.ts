@@ -20,7 +20,7 @@ import { getStore } from '../../redux/store';
 import { replaceTop } from '../../router/navigation';
 import { WelcomeMessage } from '../advert_service';
 import { handsetHelpShown } from '../handset_help_service';
-import { pictureLoad, pictureOverlay, pictureShown } from '../image_service';
+import { pictureLoad, pictureOverlay, pictureShown, updatePictureOverlay } from '../image_service';
 import {
   evilModeOverlayStream,
   goWideOverlayStream,
@@ -49,7 +49,6 @@ import {
 } from './command_values';
 import { questionPictureAddress } from './host_calls';
 import { link } from './link_state';
-import { updatePictureOverlay } from './picture_hooks';
 
 const QUESTION_SHOWN_DELAY_MS = 200;
 
@@ -199,21 +198,30 @@ export function updateTeamScore(message: JsonObject): void {
   );
 }
 
-/** Sets up (true) or clears (false) the question picture. */
-export function prepPictureRound(picture: boolean): void {
+/** Sets up the question picture at `address`, or clears it (null); for both kinds of game. */
+export function setQuestionPicture(address: string | null): void {
   const store = getStore();
   pictureLoad.add(false);
   pictureOverlay.add(false);
-  if (!picture) {
+  if (address === null) {
     store.dispatch(ImageRoundHHAction(false));
     return;
   }
-  const state = store.getState();
-  if (state.host === null) throw new Error('no host for the question picture');
-  command.pictureUrl = questionPictureAddress(state.host, state.deviceId, state.questionId);
+  command.pictureUrl = address;
   updatePictureOverlay(routeName() === 'buzz' ? 'Spin' : 'Fade');
   pictureShown.add(false);
   store.dispatch(ImageRoundHHAction(true));
+}
+
+/** Sets up (true) or clears (false) the question picture the host serves. */
+export function prepPictureRound(picture: boolean): void {
+  if (!picture) {
+    setQuestionPicture(null);
+    return;
+  }
+  const state = getStore().getState();
+  if (state.host === null) throw new Error('no host for the question picture');
+  setQuestionPicture(questionPictureAddress(state.host, state.deviceId, state.questionId));
 }
 
 /** The fastest team's overlay from {"fastest_team", "player_pic_id"}. */

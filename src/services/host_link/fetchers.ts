@@ -15,7 +15,7 @@ import { getFromHost, hostAddressOf } from './host_get';
 import { link } from './link_state';
 
 /** The colour a player starts with, and gets back when no colour of theirs can be restored. */
-export const DEFAULT_PLAYER_COLOUR = 0xff00cfff;
+const DEFAULT_PLAYER_COLOUR = 0xff00cfff;
 
 const NO_LANGUAGE_HASH = '-1';
 const STORED_COLOUR = /^0x[0-9a-fA-F]{2}([0-9a-fA-F]{6})$/;

@@ -11,12 +11,12 @@ import { settings } from '../../constants/settings';
 const callBreaking = /[,()\u0000-\u001f\u007f-\u009f]/g;
 
 /** The text as one call argument: without ",", "(", ")" and control characters. */
-export function callArgument(text: string): string {
+function callArgument(text: string): string {
   return text.replace(callBreaking, '');
 }
 
 /** Closes both photo uploads: a comma, "dataEnd", eleven "+" and ")". */
-export const PHOTO_END_MARKER = ',dataEnd+++++++++++)';
+const PHOTO_END_MARKER = ',dataEnd+++++++++++)';
 
 export interface ConnectResponseFields {
   readonly deviceId: string;

@@ -1,12 +1,7 @@
-// Picture-round, block-reveal, archive and advert services the host's commands call that are built
-// later: each is a replaceable hook that only logs.
-import type { PictureState } from '../image_service';
+// Block-reveal, archive and advert services the host's commands call that are built later: each
+// is a replaceable hook that only logs.
 
 export interface PictureHooks {
-  /** Lifts the picture's dim. */
-  resetPictureDim(): void;
-  /** Shows the picture overlay shortly after the call, in the given state. */
-  updatePictureOverlay(state: PictureState): void;
   /** Forgets the revealed blocks of the last picture. */
   resetBlockReveal(): void;
   /** Starts revealing the picture block by block. */
@@ -19,9 +14,6 @@ export interface PictureHooks {
 
 function defaultHooks(): PictureHooks {
   return {
-    resetPictureDim: () => console.log('resetPictureDim: picture dim not available'),
-    updatePictureOverlay: (state) =>
-      console.log(`updatePictureOverlay: picture overlay not available (${state})`),
     resetBlockReveal: () => console.log('resetBlockReveal: block reveal not available'),
     startBlockReveal: () => console.log('startBlockReveal: block reveal not available'),
     fetchImagesArchiveFromServer: (roundId) =>
@@ -40,14 +32,6 @@ export function setPictureHooks(changes: Partial<PictureHooks>): void {
 
 export function resetPictureHooksForTests(): void {
   hooks = defaultHooks();
-}
-
-export function resetPictureDim(): void {
-  hooks.resetPictureDim();
-}
-
-export function updatePictureOverlay(state: PictureState): void {
-  hooks.updatePictureOverlay(state);
 }
 
 export function resetBlockReveal(): void {

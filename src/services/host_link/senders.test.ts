@@ -7,6 +7,7 @@ import { AppState, type AppStateFields } from '../../redux/app_state';
 import * as store from '../../redux/store';
 import * as navigation from '../../router/navigation';
 import * as lite from '../web_game/lite_send';
+import * as liteCalls from '../web_game/lite_calls';
 import { resetCommandStateForTests, sequenceQuestionSubmitted } from './command_state';
 import { resetLaterHooksForTests, setLaterHooks } from './later_hooks';
 import { setLinkTcpSocket } from './link_sockets';
@@ -78,7 +79,7 @@ beforeEach(() => {
     },
   } as unknown as store.HxStore);
   liveAnswers = jest.spyOn(lite, 'sendLiteAnswer').mockImplementation(() => undefined);
-  liveSends = jest.spyOn(lite, 'send').mockImplementation(() => undefined);
+  liveSends = jest.spyOn(liteCalls, 'sendOnChannel').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

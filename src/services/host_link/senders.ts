@@ -9,7 +9,6 @@ import type { AppState } from '../../redux/app_state';
 import { getStore } from '../../redux/store';
 import { currentRoute, replaceTop } from '../../router/navigation';
 import * as lite from '../data_service_lite';
-import { bingoCallMessage } from '../web_game/lite_messages';
 import {
   admitTeamCall,
   answerCall,
@@ -159,7 +158,7 @@ export function buzzerLocked(): boolean {
 export function sendBingoCall(rowFlags: string): void {
   const current = state();
   if (isLive(current)) {
-    lite.send(bingoCallMessage(current.deviceId ?? '', rowFlags));
+    lite.sendLiteBingoCall(rowFlags);
     return;
   }
   const id = deviceIdArgument(current, 'bingo call');

@@ -15,7 +15,7 @@ import { applyTimingSettings, liteClock, measurePingReply } from './lite_clock';
 import { pingMessage, pollMessage } from './lite_messages';
 import { liteDeviceId, send } from './lite_send';
 
-export const HOST_POLL_TIMER = 'lite: host poll';
+const HOST_POLL_TIMER = 'lite: host poll';
 const PULSE_TIMER = 'lite: pulse';
 const MISSED_TICKS_TO_LEAVE = 4;
 const PULSE_SHOWN_MS = 1000;

@@ -25,7 +25,7 @@ import { resetKeepAliveForTests } from './keep_alive';
 import { bindLiteCalls } from './lite_calls';
 import { resetLiteClockForTests } from './lite_clock';
 import { resetDispatcherForTests } from './lite_dispatcher';
-import { resetViewChangeForTests } from './view_change';
+import { resetQuestionIdForTests } from '../host_link/change_view';
 
 const START = 1_700_000_000_000;
 let sent: string[] = [];
@@ -84,7 +84,7 @@ afterEach(() => {
   resetKeepAliveForTests();
   resetLiteClockForTests();
   resetDispatcherForTests();
-  resetViewChangeForTests();
+  resetQuestionIdForTests();
   resetLinkForTests();
   resetCommandStateForTests();
   bindLiteCalls(null);
@@ -181,8 +181,8 @@ describe('the view change', () => {
     // The random source first draws the id on screen, then 1112.
     jest
       .spyOn(random, 'randomBytes')
-      .mockReturnValueOnce(new Uint8Array([0, 0]))
-      .mockReturnValueOnce(new Uint8Array([0, 1]));
+      .mockReturnValueOnce(new Uint8Array([0, 0, 0, 0]))
+      .mockReturnValueOnce(new Uint8Array([0, 0, 0, 1]));
     act(() => message(view('letters')));
     expect(getStore().getState().questionId).toBe(1112);
     expect(types()).toEqual(

@@ -1,21 +1,21 @@
 // Binds the web game's calls that run against its import order to the connection module, and the
-// clip choice of the dialog service to the web game's sender; loaded once at start-up.
+// host link's teardown to the web game's leaving; loaded once at start-up.
 import * as connection from '../connection_service_lite';
-import { setLiveSender } from '../dialog_service';
+import { setLaterHooks } from '../host_link/later_hooks';
 import { sendOnChannel } from '../lite_channel';
 import { bindLiteCalls } from './lite_calls';
-import { sendLiteClipChoice } from './lite_send';
 
 bindLiteCalls({
   send: (json) => sendOnChannel(json),
   disconnectGameLite: (showDialog) => connection.disconnectGameLite(showDialog),
 });
 
-setLiveSender((message) => {
-  const { clipSelect, unid } = message;
-  if (typeof clipSelect !== 'number' || typeof unid !== 'string') {
-    console.log('LITE clip choice not sent: no clip or device id');
-    return;
-  }
-  sendLiteClipChoice(clipSelect, unid);
+setLaterHooks({
+  disconnectGameLite: (showDialog) => {
+    connection.disconnectGameLite(showDialog).catch((error: unknown) => {
+      console.log(
+        'LITE disconnect failed: ' + (error instanceof Error ? error.message : String(error)),
+      );
+    });
+  },
 });

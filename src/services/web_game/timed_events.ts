@@ -25,7 +25,7 @@ import { showQuestion } from './question_panel';
 import { routeName } from './route_name';
 
 /** Every web-game timer's name starts with this. */
-export const LITE_TIMER_PREFIX = 'lite: ';
+const LITE_TIMER_PREFIX = 'lite: ';
 export const VIEW_TIMER = 'lite: view change';
 const PICTURE_TIMER = 'lite: picture';
 const SEQUENCE_TIMER = 'lite: sequence reveal';

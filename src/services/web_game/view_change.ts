@@ -1,6 +1,6 @@
 // The web game's view change: the new question's set-up at once, the move to its screen at the
 // host's moment, and the acknowledgement sent straight away.
-import { CorrectAnswer, DeviceHostSettings, Score } from '../../models';
+import { DeviceHostSettings, Score } from '../../models';
 import {
   expectObject,
   optBool,
@@ -11,52 +11,40 @@ import {
   type JsonValue,
 } from '../../models/json';
 import { startTimer } from '../../lib/timer_registry';
-import { randomBytes } from '../../platform/random';
 import {
   AnswerClearAction,
   BingoCalledAction,
   BingoCardAction,
   BingoFilledAction,
-  CorrectAnswerAction,
   GoneWideAction,
   GoneWideValueAction,
   HandsetHelpAction,
-  ImageRoundHHAction,
-  ImageRoundPositionAction,
   InRoundAction,
   LiteScoresAction,
   LockQuestionAction,
   MultiAnswerClearAction,
-  QuestionIdAction,
   RotateImageAction,
-  SequenceShownAction,
   SetQuestionHTMLAction,
 } from '../../redux/actions';
 import { getStore } from '../../redux/store';
 import { nestedReplaceStack, replaceStack } from '../../router/navigation';
-import { clearNumberAnswer, sequenceScreen } from '../answer_service';
+import { sequenceScreen } from '../answer_service';
 import { setDeviceHostSettings } from '../device_service';
 import { handsetHelpImageShown, handsetHelpShown } from '../handset_help_service';
-import { processSequenceList } from '../host_link/answer_replay';
+import { processSequenceList, SEQUENCE_NAVIGATOR } from '../host_link/answer_replay';
+import { setQuestionPicture } from '../host_link/command_settings';
+import { getQId, resetQuestionState } from '../host_link/change_view';
 import { link } from '../host_link/link_state';
 import { command } from '../host_link/command_state';
-import {
-  pictureLoad,
-  pictureOverlay,
-  pictureShown,
-  pictureStateStream,
-  resetPictureDim,
-  updatePictureOverlay,
-} from '../image_service';
+import { pictureStateStream, resetPictureDim } from '../image_service';
 import { currentKey, setKey } from '../keys_service';
 import { setListMultipleChoice } from '../question_service';
 import {
   roundEndOverlayStream,
-  screenLockStream,
   setQuestionOverlay,
   sixFromTolvaneOverlayStream,
 } from '../overlay_service';
-import { backgroundStream, lockKeypad, timerStream, TimerSettings } from '../timing_service';
+import { lockKeypad, timerStream, TimerSettings } from '../timing_service';
 import { hostMoment, nowString, waitTime } from './lite_clock';
 import { acknowledgementMessage } from './lite_messages';
 import { liteDeviceId, send } from './lite_send';
@@ -64,32 +52,6 @@ import { messageId } from './message_id';
 import { setShowQuestion } from './question_panel';
 import { routeName } from './route_name';
 import { clearTimer, VIEW_TIMER } from './timed_events';
-
-const ORDERED_NAVIGATOR = 3;
-const FIRST_QUESTION_ID = 1111;
-const QUESTION_ID_COUNT = 8888;
-
-let lastDrawnId: number | null = null;
-
-function randomBelow(count: number): number {
-  // Two bytes, drawn again above the last whole multiple of `count`, so every value is as likely.
-  const limit = 65536 - (65536 % count);
-  for (;;) {
-    const [high, low] = randomBytes(2);
-    const value = high * 256 + low;
-    if (value < limit) return value % count;
-  }
-}
-
-/** A question id from 1111 to 9998 that differs from the one on screen and the one pending. */
-function drawQuestionId(): number {
-  const current = getStore().getState().questionId;
-  let id: number;
-  do id = FIRST_QUESTION_ID + randomBelow(QUESTION_ID_COUNT);
-  while (id === current || id === lastDrawnId);
-  lastDrawnId = id;
-  return id;
-}
 
 function wholeNumbers(value: JsonValue | undefined, what: string): number[] {
   if (!Array.isArray(value)) throw new TypeError(`${what}: expected a list of whole numbers`);
@@ -103,18 +65,10 @@ function wholeNumbers(value: JsonValue | undefined, what: string): number[] {
 
 /** Sets up (address) or clears (null) the picture of the coming question. */
 export function prepPictureQuestion(address: string | null): void {
-  pictureLoad.add(false);
-  pictureOverlay.add(false);
-  if (address === null) {
-    console.log('LITE prep picture NOT PICTURE Q');
-    getStore().dispatch(ImageRoundHHAction(false));
-    return;
-  }
-  console.log('LITE prep picture ' + address);
-  command.pictureUrl = address;
-  updatePictureOverlay(routeName() === 'buzz' ? 'Spin' : 'Fade');
-  pictureShown.add(false);
-  getStore().dispatch(ImageRoundHHAction(true));
+  console.log(
+    address === null ? 'LITE prep picture NOT PICTURE Q' : 'LITE prep picture ' + address,
+  );
+  setQuestionPicture(address);
 }
 
 /** The move to the new question's screen. */
@@ -136,17 +90,11 @@ export function changeView(view: string, help: boolean | null, questionId: numbe
   const route = routeName();
   const key = currentKey();
   if (route === 'numbers' && key !== null) nestedReplaceStack(key, 'numbers');
-  if (route === 'ordered') nestedReplaceStack(ORDERED_NAVIGATOR, 'sequence');
+  if (route === 'ordered') nestedReplaceStack(SEQUENCE_NAVIGATOR, 'sequence');
   const target = view.split('+')[0];
   console.log(`LITE changing ${target} hh ${help}`);
   replaceStack(target);
-  screenLockStream.add(false);
-  backgroundStream.add('');
-  store.dispatch(ImageRoundPositionAction(false));
-  store.dispatch(SequenceShownAction(false));
-  store.dispatch(QuestionIdAction(questionId));
-  store.dispatch(CorrectAnswerAction(new CorrectAnswer({ shortAnswer: '', longAnswer: '' })));
-  clearNumberAnswer();
+  resetQuestionState(questionId);
   store.dispatch(MultiAnswerClearAction());
   store.dispatch(AnswerClearAction(null));
 }
@@ -186,7 +134,7 @@ export function processChangeView(message: JsonObject): void {
     if (settings.handset_help !== undefined) view = reqText(settings, 'view');
   }
   view = view.split('+')[0];
-  const questionId = drawQuestionId();
+  const questionId = getQId();
   console.log('random qid ' + questionId);
   let help: boolean | null = false;
   if (message.is_tolvane === true) sixFromTolvaneOverlayStream.add(true);
@@ -228,8 +176,4 @@ export function processChangeView(message: JsonObject): void {
     changeView(target, chosenHelp, questionId);
   }
   send(acknowledgementMessage(id, liteDeviceId()));
-}
-
-export function resetViewChangeForTests(): void {
-  lastDrawnId = null;
 }
