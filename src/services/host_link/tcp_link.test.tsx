@@ -45,7 +45,7 @@ import { closeLink, disconnectGame } from './teardown';
 import { udpConnect } from './udp_link';
 
 // Bytes the handset's TCP sockets have handed to the link so far.
-const mockReceived = { bytes: 0 };
+const mockReceived = { bytes: 0, arrived: null as (() => void) | null };
 
 jest.mock('../../platform/tcp', () => {
   const actual = jest.requireActual<typeof import('../../platform/tcp')>('../../platform/tcp');
@@ -57,6 +57,7 @@ jest.mock('../../platform/tcp', () => {
       socket.onData = (fn) =>
         onData((bytes) => {
           mockReceived.bytes += bytes.length;
+          mockReceived.arrived?.();
           fn(bytes);
         });
       return socket;
@@ -105,8 +106,17 @@ async function writeChunks(pieces: readonly (string | Uint8Array)[]): Promise<vo
   for (const piece of pieces) {
     const bytes = typeof piece === 'string' ? new TextEncoder().encode(piece) : piece;
     const until = mockReceived.bytes + bytes.length;
+    const arrived = new Promise<void>((resolve, reject) => {
+      const deadline = setTimeout(() => reject(new Error('the piece did not arrive')), 10000);
+      mockReceived.arrived = () => {
+        if (mockReceived.bytes < until) return;
+        clearTimeout(deadline);
+        mockReceived.arrived = null;
+        resolve();
+      };
+    });
     await theHost().writeBytes(bytes);
-    await waitFor(() => mockReceived.bytes >= until, 10000, 'the piece to arrive');
+    await arrived;
   }
 }
 
