@@ -1,12 +1,12 @@
 // The end of a sound-clip choice that the host or the web game accepted.
 import { back, isDialogOpen } from '../router/navigation';
-import { link } from './host_link/link_state';
+import { setClipSelectOpen, setMainWelcomeMessage } from './host_link/link_state';
 import { setClipsOverlay } from './overlay_service';
 
 /** Closes the open dialog and the clip chooser and drops the welcome text. */
 export function closeAcceptedClipChoice(): void {
   if (isDialogOpen()) back();
-  link.clipSelectOpen = false;
+  setClipSelectOpen(false);
   void setClipsOverlay(false);
-  link.mainWelcomeMessage = null;
+  setMainWelcomeMessage(null);
 }

@@ -16,7 +16,7 @@ import {
   udpConnect,
 } from '../../src/services/connections_service';
 import { connectToGame } from '../../src/services/data_service';
-import { link, resetLinkForTests } from '../../src/services/host_link/link_state';
+import { resetLinkForTests, setFoundIp } from '../../src/services/host_link/link_state';
 import { resetTcpLinkForTests } from '../../src/services/host_link/tcp_link';
 import { expectNothingLeft, openSocketHandles } from '../helpers/leak_check';
 import { captureConsole, LOOPBACK_WAITS, mountStubRoutes } from '../helpers/host_link';
@@ -75,7 +75,7 @@ test(`${GAMES} games in a row leave no timer, socket or listener of the app behi
   const quiz = host;
   mountStubRoutes({ '/': 'preload', '/pre-game': 'landing' }, '/pre-game');
   getStore().dispatch(SetTeamAction(new Team({ teamName: 'Owls' })));
-  link.foundIp = HANDSET;
+  setFoundIp(HANDSET);
   await act(() => udpConnect('test', { forceNewPort: false, scan: false }));
   const udp = linkUdpSocket();
   if (udp === null) throw new Error('the handset did not bind');

@@ -48,7 +48,7 @@ import {
   valueOf,
 } from './command_values';
 import { questionPictureAddress } from './host_calls';
-import { link } from './link_state';
+import { setMainWelcomeMessage } from './link_state';
 
 const QUESTION_SHOWN_DELAY_MS = 200;
 
@@ -118,10 +118,12 @@ export function applyAfterCommandKeys(message: JsonObject): void {
   const store = getStore();
   if (has(message, 'welcome_message')) {
     const welcome = expectObject(message['welcome_message'], '"welcome_message"');
-    link.mainWelcomeMessage = new WelcomeMessage({
-      head: reqText(welcome, 'head'),
-      body: reqText(welcome, 'body'),
-    });
+    setMainWelcomeMessage(
+      new WelcomeMessage({
+        head: reqText(welcome, 'head'),
+        body: reqText(welcome, 'body'),
+      }),
+    );
   }
   if (has(message, 'team_score')) processPoints(message);
   const questionShown = optBool(message, 'question_shown');

@@ -23,7 +23,13 @@ import { commandName, processCommands } from './command_splitter';
 import { connectionStateMessage } from './discovery_streams';
 import * as dispatcher from './json_dispatcher';
 import { resetLaterHooksForTests, setLaterHooks } from './later_hooks';
-import { link, resetLinkForTests } from './link_state';
+import {
+  link,
+  resetLinkForTests,
+  setClipSelectOpen,
+  setMainWelcomeMessage,
+  setUdpPort,
+} from './link_state';
 import { setLinkTcpSocket } from './link_sockets';
 import { imageFromBase64, processPacketJson } from './packet_commands';
 import { closeConnectTimer } from './ping_check';
@@ -89,7 +95,7 @@ describe('processCommands', () => {
   test('the connect response follows the other connect steps, on a later turn', async () => {
     const written: string[] = [];
     setLinkTcpSocket({ write: (text: string) => written.push(text) } as unknown as TcpSocket);
-    link.udpPort = 50123;
+    setUdpPort(50123);
     getStore().dispatch(SetTeamAction(new Team({ teamName: 'Owls' })));
     getStore().dispatch(DeviceIdAction('andrAB12cd34'));
     processCommands('vb.connect');
@@ -187,8 +193,8 @@ describe('clipSelectConfirm', () => {
     act(() => {
       showDialog(() => <Text>choose a clip</Text>);
     });
-    link.clipSelectOpen = true;
-    link.mainWelcomeMessage = new WelcomeMessage({ head: 'Welcome', body: '' });
+    setClipSelectOpen(true);
+    setMainWelcomeMessage(new WelcomeMessage({ head: 'Welcome', body: '' }));
     act(() => processCommands('vb.clipSelectConfirm(true)'));
     expect(isDialogOpen()).toBe(false);
     expect(link.clipSelectOpen).toBe(false);
@@ -204,7 +210,7 @@ describe('clipSelectConfirm', () => {
     '"%s" shows the clip-taken dialog and reloads the used clips',
     (result) => {
       mountRoot();
-      link.clipSelectOpen = true;
+      setClipSelectOpen(true);
       act(() => processCommands(`vb.clipSelectConfirm(${result})`));
       expect(screen.getByText(/Somebody else has pipped you/)).toBeTruthy();
       expect(dispatched).toEqual([{ type: 'GetUsedClipsAction' }]);
@@ -213,7 +219,7 @@ describe('clipSelectConfirm', () => {
   );
 
   test('without an argument it throws and changes nothing', () => {
-    link.clipSelectOpen = true;
+    setClipSelectOpen(true);
     expect(() => processCommands('vb.clipSelectConfirm')).toThrow();
     expect(link.clipSelectOpen).toBe(true);
     expect(dispatched).toEqual([]);

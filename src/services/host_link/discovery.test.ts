@@ -15,7 +15,7 @@ import * as deviceService from '../device_service';
 import { getStoredData, PreferenceKeys, setStoredData } from '../device_service';
 import { gamePrescan, resetDiscoveryForTests, startProInit } from './discovery';
 import { resetLaterHooksForTests, setLaterHooks } from './later_hooks';
-import { link, resetLinkForTests } from './link_state';
+import { link, resetLinkForTests, setIosNetworkCheck, setWifiIP } from './link_state';
 import { pointWebAddressesAtLoopback } from '../../../test/loopback_guard';
 
 jest.mock('../../platform/wifi', () => ({ wifiIPv4: jest.fn() }));
@@ -181,8 +181,8 @@ describe('an internet check that fails', () => {
     ['a reply that never comes', () => new Promise<Response>(() => undefined)],
   ])('%s counts as no internet and start-up still moves on', async (_what, failingFetch) => {
     globalThis.fetch = jest.fn(failingFetch) as typeof fetch;
-    link.iosNetworkCheck = true;
-    link.wifiIP = HANDSET;
+    setIosNetworkCheck(true);
+    setWifiIP(HANDSET);
 
     startProInit();
     await jest.advanceTimersByTimeAsync(2000);

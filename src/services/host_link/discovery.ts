@@ -18,7 +18,7 @@ import { GREEN_LOGIN_COLOUR, getRouterDetail, ORANGE_LOGIN_COLOUR } from './hub'
 import { checkInternet } from './internet_check';
 import { isHubSubnet } from './ipv4';
 import { showNotificationDialog } from './later_hooks';
-import { link } from './link_state';
+import { link, setFoundIp, setIosNetworkCheck, setWifiIP } from './link_state';
 import { destroyUDP } from './teardown';
 
 const FIRST_NETWORK_NOTICE_IOS_MAJOR = 14;
@@ -57,13 +57,13 @@ export async function gamePrescan(
     showNotificationDialog();
     return;
   }
-  link.wifiIP = await readWifiAddress();
+  setWifiIP(await readWifiAddress());
   if (skipFirstLoad) {
     void setStoredData(PreferenceKeys.iosFirstLoad, 'accepted');
-    link.iosNetworkCheck = true;
+    setIosNetworkCheck(true);
   } else {
     void checkIOSFirstLoad();
-    link.iosNetworkCheck = false;
+    setIosNetworkCheck(false);
   }
   if (!hasWifi(link.wifiIP)) {
     store.dispatch(HasWifiAction(false));
@@ -93,7 +93,7 @@ function majorVersion(version: string | null): number | null {
 /** Runs the second pass at once, unless this is the first start on iOS 14 or later. */
 export async function checkIOSFirstLoad(): Promise<void> {
   if (platformOS() !== 'ios') {
-    link.iosNetworkCheck = true;
+    setIosNetworkCheck(true);
     void gamePrescan('not IOS', { skipFirstLoad: true });
     return;
   }
@@ -111,7 +111,7 @@ export async function checkIOSFirstLoad(): Promise<void> {
     void gamePrescan('ios 14 or more', { skipFirstLoad: true });
     return;
   }
-  link.iosNetworkCheck = false;
+  setIosNetworkCheck(false);
   replaceStack('ios-network');
 }
 
@@ -128,7 +128,7 @@ export function wifiRescan(): void {
 }
 
 function takeWifiAddress(address: string | null): void {
-  link.wifiIP = address;
+  setWifiIP(address);
   if (hasWifi(address)) startProInit();
   else wifiRescan();
 }
@@ -140,7 +140,7 @@ export function checkWifi(): void {
 
 /** Starts the host search on the network the handset is on. */
 export function startProInit(): void {
-  link.foundIp = link.wifiIP;
+  setFoundIp(link.wifiIP);
   getStore().dispatch(HasWifiAction(true));
   void checkInternet().then(() => {
     const store = getStore();

@@ -10,7 +10,7 @@ import { connectButtonConnectText } from './connect_texts';
 import { HostConnection, hostConnections } from './discovery_streams';
 import { isHubSubnet, lastNumber, parseIPv4, subnetOf } from './ipv4';
 import { checkLastLanguage, fetchTheme } from './fetchers';
-import { link } from './link_state';
+import { link, setConnected, setQuizNetwork, setTcpAddress, setUdpScanning } from './link_state';
 import { timedGet } from './timed_get';
 import { udpConnect } from './udp_link';
 
@@ -109,15 +109,15 @@ export function setHostInfo(ip: string): void {
     console.log('host not taken, not an address: ' + ip);
     return;
   }
-  link.connected = true;
-  link.udpScanning = false;
+  setConnected(true);
+  setUdpScanning(false);
   void setStoredData(PreferenceKeys.host, address);
   const store = getStore();
   store.dispatch(SetHostAction(address));
   store.dispatch(ConnectButtonAction(connectButtonConnectText()));
-  link.tcpAddress = address;
+  setTcpAddress(address);
   if (isHubSubnet(address)) {
-    link.quizNetwork = true;
+    setQuizNetwork(true);
     loginColor.add(new LoginColour({ colour: GREEN_LOGIN_COLOUR, enabled: true }));
   } else {
     loginColor.add(new LoginColour({ colour: ORANGE_LOGIN_COLOUR, enabled: true }));

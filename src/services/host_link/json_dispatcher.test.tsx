@@ -26,7 +26,7 @@ import { processCommands } from './command_splitter';
 import { command, resetCommandStateForTests } from './command_state';
 import { commandNames, jsonText, processJson } from './json_dispatcher';
 import * as linkCalls from './link_calls';
-import { link, resetLinkForTests } from './link_state';
+import { resetLinkForTests, setClipSelectOpen } from './link_state';
 import './link_wiring';
 
 const ROUTES = [
@@ -152,7 +152,7 @@ describe('change_view', () => {
   test('the open clip chooser keeps its route and view but the question is reset', () => {
     openOn('clips');
     getStore().dispatch(CurrentGameViewAction('clips'));
-    link.clipSelectOpen = true;
+    setClipSelectOpen(true);
     fromHost({ command: 'change_view', settings: { view: 'letters' }, round_id: 'R9' });
     fromHost({ command: 'correct_answers', short_answer: 'A', long_answer: 'Apple' });
     fromHost({ command: 'change_view', settings: { view: 'letters' } });

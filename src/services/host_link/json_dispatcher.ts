@@ -48,7 +48,7 @@ import { revealSequence, startTimer as startCountdown } from './countdown';
 import { fetchScores, fetchTheme } from './fetchers';
 import { checkHostVersion, parseHostVersion, setHostVersion } from './host_version';
 import { disconnectGame } from './link_calls';
-import { link } from './link_state';
+import { setClipSelectOpen, setMainWelcomeMessage } from './link_state';
 import { preloadAdvertImage, fetchImagesArchiveFromServer } from './picture_hooks';
 import { processPictureQmBingoCommand } from './picture_qm_bingo_commands';
 
@@ -87,7 +87,7 @@ function showClipSelect(): void {
   closeConnectingDialog();
   if (routeName() === 'pre-game') push('buzz');
   void setClipsOverlay(true);
-  link.clipSelectOpen = true;
+  setClipSelectOpen(true);
 }
 
 function setQuestion(message: JsonObject): void {
@@ -176,7 +176,7 @@ function updateWelcomeMessage(message: JsonObject): void {
     head: reqText(value, 'head'),
     body: reqText(value, 'body'),
   });
-  link.mainWelcomeMessage = welcome;
+  setMainWelcomeMessage(welcome);
   welcomeMessageStream.add(welcome);
 }
 

@@ -17,7 +17,7 @@ import {
 } from '../../../test/helpers/host_link';
 import { setStoredData, PreferenceKeys } from '../device_service';
 import { proScanningText } from './discovery_streams';
-import { link, resetLinkForTests } from './link_state';
+import { link, resetLinkForTests, setFoundIp, setWifiIP } from './link_state';
 import { linkUdpSocket } from './link_sockets';
 import { isTimerLive } from '../../lib/timer_registry';
 import { destroyUDP } from './teardown';
@@ -49,8 +49,8 @@ beforeEach(async () => {
     ...LOOPBACK_WAITS,
   });
   resetLinkForTests();
-  link.wifiIP = HANDSET;
-  link.foundIp = HANDSET;
+  setWifiIP(HANDSET);
+  setFoundIp(HANDSET);
   getStore().dispatch(GameTypeAction('pre-game'));
   // No last host: every search scans the subnet.
   void setStoredData(PreferenceKeys.host, '');

@@ -58,8 +58,49 @@ function initialLink() {
 
 export type LinkState = ReturnType<typeof initialLink>;
 
-/** The link's values; fields are changed in place (`link.connected = true`). */
+/** The link's values; fields are changed in place, through the setters below where they have one. */
 export const link: LinkState = initialLink();
+
+// The writes of the fields that several modules set.
+export function setWifiIP(address: string | null): void {
+  link.wifiIP = address;
+}
+
+export function setFoundIp(address: string | null): void {
+  link.foundIp = address;
+}
+
+export function setIosNetworkCheck(passed: boolean): void {
+  link.iosNetworkCheck = passed;
+}
+
+export function setConnected(connected: boolean): void {
+  link.connected = connected;
+}
+
+export function setUdpScanning(scanning: boolean): void {
+  link.udpScanning = scanning;
+}
+
+export function setQuizNetwork(onQuizNetwork: boolean): void {
+  link.quizNetwork = onQuizNetwork;
+}
+
+export function setTcpAddress(address: string | null): void {
+  link.tcpAddress = address;
+}
+
+export function setUdpPort(port: number | null): void {
+  link.udpPort = port;
+}
+
+export function setClipSelectOpen(open: boolean): void {
+  link.clipSelectOpen = open;
+}
+
+export function setMainWelcomeMessage(message: WelcomeMessage | null): void {
+  link.mainWelcomeMessage = message;
+}
 
 export function resetLinkForTests(): void {
   Object.assign(link, initialLink());

@@ -80,8 +80,8 @@ let disconnect: jest.SpyInstance;
 
 /** A bound link in a game with HOST, at device time `now`. */
 async function inGame(): Promise<MockUdpSocket> {
-  m.link.link.foundIp = OWN;
-  m.link.link.wifiIP = OWN;
+  m.link.setFoundIp(OWN);
+  m.link.setWifiIP(OWN);
   await m.conn.udpConnect('test', { scan: false });
   m.store.dispatch(SetHostAction(HOST));
   m.store.dispatch(DeviceIdAction('andrAbc123'));
@@ -218,7 +218,7 @@ describe('the periodic check', () => {
 
   test('host pings every second keep the gap short, are echoed and flip the pulse', async () => {
     const socket = await inGame();
-    m.link.link.connected = true;
+    m.link.setConnected(true);
     const pulses: number[] = [];
     m.device.pulseStream.listen((value) => pulses.push(value));
     m.data.startHostPingDiffCheck();
@@ -235,7 +235,7 @@ describe('the periodic check', () => {
 
   test('a ping while no host answered updates the pulse but is not echoed', async () => {
     const socket = await inGame();
-    m.link.link.connected = false;
+    m.link.setConnected(false);
     m.data.updatePingTime();
     now += 5000;
     socket.deliver('{"command":"host_ping_out"}', { address: HOST, port: 22023 });
@@ -273,7 +273,7 @@ describe('the wake-up self-test', () => {
 
   test('the timer runs even when nothing could be sent, and then rebinds', async () => {
     await inGame();
-    m.link.link.udpPort = null;
+    m.link.setUdpPort(null);
     m.conn.sendUdpPulseWakeup();
     expect(mockUdp.sockets[0].texts('PULSE_WAKE')).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(1000);

@@ -12,7 +12,7 @@ import {
   startLoopbackTest,
 } from '../../../test/helpers/host_link';
 import { sendPlayerPic } from '../data_service';
-import { link, resetLinkForTests } from './link_state';
+import { resetLinkForTests, setTcpAddress } from './link_state';
 import { linkTcpSocket } from './link_sockets';
 import { connectTCP, resetTcpLinkForTests } from './tcp_link';
 
@@ -29,7 +29,7 @@ function theHost(): QuizHost {
 async function joined(): Promise<string> {
   host = await startQuizHost({ address: HOST, tcpPort: 0, udpPort: null });
   overrideSettings({ hostTcpPort: host.tcpPort, ...LOOPBACK_WAITS });
-  link.tcpAddress = HOST;
+  setTcpAddress(HOST);
   await connectTCP();
   await theHost().waitForConnection();
   await waitFor(() => linkTcpSocket() !== null && (getStore().getState().deviceId ?? '') !== '');

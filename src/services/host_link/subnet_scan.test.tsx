@@ -19,7 +19,14 @@ import {
 import { udpConnect } from './udp_link';
 import { getStoredData, PreferenceKeys, setStoredData } from '../device_service';
 import { proScanningText } from './discovery_streams';
-import { link, resetLinkForTests } from './link_state';
+import {
+  link,
+  resetLinkForTests,
+  setConnected,
+  setFoundIp,
+  setUdpScanning,
+  setWifiIP,
+} from './link_state';
 import { testLastHost } from './subnet_scan';
 
 const HANDSET = '127.0.1.20';
@@ -60,8 +67,8 @@ beforeEach(async () => {
     ...LOOPBACK_WAITS,
   });
   resetLinkForTests();
-  link.wifiIP = HANDSET;
-  link.foundIp = HANDSET;
+  setWifiIP(HANDSET);
+  setFoundIp(HANDSET);
   getStore().dispatch(GameTypeAction('pro'));
   void setStoredData(PreferenceKeys.host, '');
   mountStubRoutes(['/', '/pre-game']);
@@ -109,8 +116,8 @@ describe('the last host', () => {
     const quiz = await quizHost(HOST);
     await search();
     await waitFor(() => expect(probes(quiz)).toBe(1));
-    link.udpScanning = false;
-    link.connected = false;
+    setUdpScanning(false);
+    setConnected(false);
     getStore().dispatch(GameTypeAction('pro'));
 
     await act(() => testLastHost('127.0.1.300'));

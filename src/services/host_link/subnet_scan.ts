@@ -14,7 +14,7 @@ import { proScanningText } from './discovery_streams';
 import { HOST_PROBE } from './host_calls';
 import { isHubSubnet, parseIPv4, subnetOf, thirdNumber } from './ipv4';
 import { disconnectGame } from './link_calls';
-import { link } from './link_state';
+import { link, setTcpAddress, setUdpScanning } from './link_state';
 import { linkScanSocket, linkUdpSocket, setLinkScanSocket } from './link_sockets';
 import { sendUdpPulseWakeup } from './udp_link';
 
@@ -63,8 +63,8 @@ export async function findHostOnUdp(scan: boolean, socket: UdpSocket): Promise<v
 
 /** Probes the stored host; when it does not answer in time the subnet is scanned. */
 export async function testLastHost(host: string): Promise<void> {
-  link.udpScanning = false;
-  link.tcpAddress = null;
+  setUdpScanning(false);
+  setTcpAddress(null);
   const socket = linkUdpSocket();
   if (socket === null) {
     console.log('last host not tested, no UDP socket bound');
@@ -102,14 +102,14 @@ function showNoHostDialog(): void {
 
 /** Sends the probe to every address of the subnet, one at a time, until a host answers. */
 export async function testSockets(socket: UdpSocket): Promise<void> {
-  link.udpScanning = true;
+  setUdpScanning(true);
   const run = ++scanRun;
   setLinkScanSocket(socket);
   const going = (): boolean => link.udpScanning && run === scanRun;
   const subnet = subnetOf(link.foundIp);
   if (subnet === null) {
     console.log('no subnet to scan without an address of our own');
-    link.udpScanning = false;
+    setUdpScanning(false);
     return;
   }
   getStore().dispatch(ConnectButtonAction(connectButtonScanningText()));
@@ -124,7 +124,7 @@ export async function testSockets(socket: UdpSocket): Promise<void> {
   }
   if (!going()) return;
   // The scan is over: a later search may start one again.
-  link.udpScanning = false;
+  setUdpScanning(false);
   setLinkScanSocket(null);
   if (link.connected) return;
   await pause(SCAN_END_PAUSE, settings.scanEndWaitMs);

@@ -33,7 +33,14 @@ import type { TcpSocket } from '../../platform/tcp';
 import { isTimerLive } from '../../lib/timer_registry';
 import { connectionStateMessage } from './discovery_streams';
 import { resetLaterHooksForTests, setLaterHooks } from './later_hooks';
-import { link, resetLinkForTests } from './link_state';
+import {
+  link,
+  resetLinkForTests,
+  setConnected,
+  setFoundIp,
+  setQuizNetwork,
+  setTcpAddress,
+} from './link_state';
 import { linkTcpSocket, linkUdpSocket, setLinkUdpSocket } from './link_sockets';
 import {
   connectTCP,
@@ -125,8 +132,8 @@ async function readyToJoin(address: string): Promise<void> {
   mountStubRoutes({ '/': 'preload', '/pre-game': 'landing' }, '/pre-game');
   getStore().dispatch(SetTeamAction(new Team({ teamName: 'Owls' })));
   getStore().dispatch(SetHostAction(address));
-  link.foundIp = HANDSET;
-  link.tcpAddress = address;
+  setFoundIp(HANDSET);
+  setTcpAddress(address);
   await udpConnect('test', { forceNewPort: false, scan: false });
   expect(linkUdpSocket()).not.toBeNull();
 }
@@ -405,7 +412,7 @@ describe('a connect that fails', () => {
     act(() => connectToGame());
     expect(await screen.findByText('Host Unresponsive')).toBeTruthy();
     expect(screen.queryByText(CONNECTING)).toBeNull();
-    link.connected = true;
+    setConnected(true);
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => logged('triggered from: no host is available; try UDP and scan'));
     expect(link.connected).toBe(false);
@@ -417,7 +424,7 @@ describe('a connect that fails', () => {
     try {
       overrideSettings({ tcpConnectTimeoutMs: 200 });
       await readyToJoin(SATURATED);
-      link.quizNetwork = true;
+      setQuizNetwork(true);
       act(() => connectToGame());
       expect(await screen.findByText(/successfully connected to the 'quiz' network/)).toBeTruthy();
       expect(screen.queryByText(CONNECTING)).toBeNull();
@@ -435,7 +442,7 @@ describe('a connect that fails', () => {
       host = await startQuizHost({ address: HOST });
       await readyToJoin(SATURATED);
       const replaced = connectTCP();
-      link.tcpAddress = HOST;
+      setTcpAddress(HOST);
       await act(() => connectTCP());
       // The first connect comes out (by its time-out) with nothing to report.
       await act(() => replaced);

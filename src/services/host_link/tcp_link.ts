@@ -15,7 +15,7 @@ import { connectionStateMessage } from './discovery_streams';
 import { HostTextReceiver } from './host_text_receiver';
 import { fetchTheme } from './fetchers';
 import { disconnectGame, processCommands } from './link_calls';
-import { link } from './link_state';
+import { link, setConnected } from './link_state';
 import { linkTcpSocket, setLinkTcpSocket } from './link_sockets';
 import { processPacketJson } from './packet_commands';
 import { sendUdpPulseWakeup } from './udp_link';
@@ -211,7 +211,7 @@ function connectFailed(error: unknown): void {
   closeConnectingDialog();
   sendUdpPulseWakeup();
   showLinkDialog(failureDialog(isTimedOut(error) ? 'failed' : 'refused'), () => {
-    link.connected = false;
+    setConnected(false);
     disconnectGame({
       from: NO_HOST_FROM,
       restartApp: true,
@@ -224,7 +224,7 @@ function handlerFailed(error: unknown): void {
   addDebugMessage('host connect handling failed: ' + errorText(error), 'error');
   closeConnectingDialog();
   showLinkDialog(failureDialog('failed'), () => {
-    link.connected = false;
+    setConnected(false);
     disconnectGame({
       from: NO_HOST_FROM,
       restartApp: link.quizNetwork,

@@ -18,7 +18,7 @@ import { pictureOverlay } from '../image_service';
 import { addDebugMessage } from '../debug_service';
 import { clipsOverlayStream } from '../overlay_service';
 import { disconnectGameLite, notificationDialogOpen, showNotificationDialog } from './later_hooks';
-import { link } from './link_state';
+import { setClipSelectOpen, setConnected, setTcpAddress, setUdpScanning } from './link_state';
 import {
   closeLinkSockets,
   linkTcpSocket,
@@ -79,7 +79,7 @@ export async function disconnectGame({
   store.dispatch(
     QMPlayerPositionsAction(new QuizMasterPositionGrid({ positions: [], qmLocation: 0 })),
   );
-  link.clipSelectOpen = false;
+  setClipSelectOpen(false);
   addDebugMessage(
     `disconnect ${describeUdp()} ${linkTcpSocket()?.describe() ?? 'null'}, triggered from: ${from}`,
     'warning',
@@ -88,10 +88,10 @@ export async function disconnectGame({
   clipsOverlayStream.add(false);
   pictureOverlay.add(false);
   store.dispatch(MultiAnswerClearAction());
-  link.udpScanning = false;
-  link.connected = false;
+  setUdpScanning(false);
+  setConnected(false);
   if (linkUdpSocket() === null) return;
-  link.tcpAddress = null;
+  setTcpAddress(null);
   abandonPendingConnect();
   const socket = linkTcpSocket();
   if (socket !== null) {
@@ -143,7 +143,7 @@ export function destroyUDP(): void {
  * closed and every timer of the link cancelled. Nothing of the link runs after it.
  */
 export function closeLink(): void {
-  link.udpScanning = false;
+  setUdpScanning(false);
   abandonPendingConnect();
   closeLinkSockets();
   cancelAll(LINK_TIMERS);

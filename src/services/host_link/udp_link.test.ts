@@ -46,8 +46,8 @@ async function host(address: string): Promise<QuizHost> {
 
 /** Binds the handset's socket on `own` without a host search. */
 async function bind(own: string): Promise<UdpSocket> {
-  m.link.link.foundIp = own;
-  m.link.link.wifiIP = own;
+  m.link.setFoundIp(own);
+  m.link.setWifiIP(own);
   await m.conn.udpConnect('test', { scan: false });
   const socket = m.sockets.linkUdpSocket();
   if (socket === null) throw new Error('the handset did not bind');
@@ -63,8 +63,8 @@ function joinGame(hostAddress: string): void {
   m.store.dispatch(SetHostAction(hostAddress));
   m.store.dispatch(DeviceIdAction('andrQ7x2Lm9Kp4Zt1B'));
   m.store.dispatch(InGameAction(true));
-  m.link.link.connected = true;
-  m.link.link.tcpAddress = hostAddress;
+  m.link.setConnected(true);
+  m.link.setTcpAddress(hostAddress);
 }
 
 const echoes = (peer: QuizHost): Datagram[] =>
@@ -91,8 +91,8 @@ afterEach(async () => {
 describe('binding', () => {
   test('a bind that fails tears down and binds nothing; the next one binds', async () => {
     const quiz = await host('127.54.40.7');
-    m.link.link.foundIp = quiz.address;
-    m.link.link.udpPort = quiz.udpPort;
+    m.link.setFoundIp(quiz.address);
+    m.link.setUdpPort(quiz.udpPort);
     await m.conn.udpConnect('taken port', { forceNewPort: false, scan: false });
     expect(disconnect).toHaveBeenCalledWith({ from: 'udp error' });
     expect(m.sockets.linkUdpSocket()).toBeNull();
@@ -104,7 +104,7 @@ describe('binding', () => {
   });
 
   test('calls that overlap share one bind, and a bound socket stays', async () => {
-    m.link.link.foundIp = '127.54.41.20';
+    m.link.setFoundIp('127.54.41.20');
     await Promise.all([
       m.conn.udpConnect('first', { scan: false }),
       m.conn.udpConnect('second', { scan: false }),

@@ -20,7 +20,7 @@ import { isHubSubnet, subnetOf } from './ipv4';
 import { checkLastLanguage, fetchTheme } from './fetchers';
 import { disconnectGame, findHostOnUdp, scanRunsOn } from './link_calls';
 import { resetHostVersion } from './host_version';
-import { link } from './link_state';
+import { link, setConnected, setTcpAddress, setUdpPort, setUdpScanning } from './link_state';
 import { linkUdpSocket, setLinkUdpSocket } from './link_sockets';
 import { clearPingTimings, setPulse, updatePingTime } from './ping_check';
 
@@ -93,7 +93,7 @@ function setUpSocket(socket: UdpSocket): void {
   const port = socket.localPort();
   getStore().dispatch(SetUdpPortAction(port));
   setLinkUdpSocket(socket);
-  link.udpPort = port;
+  setUdpPort(port);
   socket.onMessage((text, from) => {
     try {
       onDatagram(socket, text, from);
@@ -181,14 +181,14 @@ function jsonObjectOf(text: string): JsonObject | null {
 
 function onHostReply(socket: UdpSocket, address: string): void {
   const store = getStore();
-  link.connected = true;
+  setConnected(true);
   if (isHubSubnet(link.wifiIP)) {
     store.dispatch(GameTypeAction('pro'));
     loginColor.add(new LoginColour({ colour: GREEN, enabled: true }));
   } else {
     loginColor.add(new LoginColour({ colour: ORANGE, enabled: true }));
   }
-  link.udpScanning = false;
+  setUdpScanning(false);
   addDebugMessage(`host responded ${address}`, 'success');
   setStoredData(PreferenceKeys.host, address).catch((error: unknown) =>
     console.log(`host not stored: ${errorText(error)}`),
@@ -198,8 +198,8 @@ function onHostReply(socket: UdpSocket, address: string): void {
   store.dispatch(SetUdpPortAction(socket.localPort()));
   store.dispatch(ConnectButtonAction(connectButtonConnectText()));
   checkLastLanguage();
-  link.udpPort = socket.localPort();
-  link.tcpAddress = address;
+  setUdpPort(socket.localPort());
+  setTcpAddress(address);
   void fetchTheme();
 }
 
@@ -219,15 +219,15 @@ function onSocketEnd(socket: UdpSocket): void {
   const current = linkUdpSocket() === socket;
   if (current) {
     endedSockets.add(socket);
-    link.udpPort = null;
-    link.udpScanning = false;
+    setUdpPort(null);
+    setUdpScanning(false);
   }
   const successor = current ? null : boundSocket();
   const successorScanning = successor !== null && scanRunsOn(successor);
   let done: Promise<void>;
   try {
     done = disconnectGame({ restartApp: true });
-    if (successorScanning && linkUdpSocket() === successor) link.udpScanning = true;
+    if (successorScanning && linkUdpSocket() === successor) setUdpScanning(true);
   } catch (error) {
     done = Promise.reject(error);
   }
