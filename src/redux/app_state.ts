@@ -127,13 +127,15 @@ const DEFAULTED_NAMES = Object.keys(INITIAL) as DefaultedFieldName[];
 // Fields that take part in equality: all but overlay and background, which are always null.
 const COMPARED_NAMES: readonly FieldName[] = ['isLoading', ...DEFAULTED_NAMES];
 
-function withInitialValues(fields: AppStateFields): DefaultedFields {
-  const values: Record<string, unknown> = {};
-  for (const name of DEFAULTED_NAMES) {
+/** A reader of the given value of each field, or its initial value when none is given. Each field
+ * is read by its own name: a state is made on every dispatch, so no dictionary is built for it. */
+function withInitialValues(
+  fields: AppStateFields,
+): <K extends DefaultedFieldName>(name: K) => DefaultedFields[K] {
+  return (name) => {
     const given = fields[name];
-    values[name] = given === undefined ? INITIAL[name] : given;
-  }
-  return values as DefaultedFields;
+    return given === undefined ? INITIAL[name] : (given as DefaultedFields[typeof name]);
+  };
 }
 
 export class AppState {
@@ -224,92 +226,92 @@ export class AppState {
   readonly remoteMessage: RemoteMessage | null;
 
   constructor(fields: AppStateFields) {
-    const v = withInitialValues(fields);
-    this.gameType = v.gameType;
-    this.currentGameView = v.currentGameView;
+    const value = withInitialValues(fields);
+    this.gameType = value('gameType');
+    this.currentGameView = value('currentGameView');
     this.isLoading = fields.isLoading;
-    this.inGame = v.inGame;
-    this.inRound = v.inRound;
-    this.pinValid = v.pinValid;
-    this.webPin = v.webPin;
-    this.socketIOConnect = v.socketIOConnect;
-    this.waitingScreen = v.waitingScreen;
-    this.host = v.host;
-    this.hasInternet = v.hasInternet;
-    this.hasWifi = v.hasWifi;
-    this.connectBtnTxt = v.connectBtnTxt;
-    this.udpPort = v.udpPort;
-    this.answer = v.answer;
-    this.hhAnswer = v.hhAnswer;
-    this.correctAnswer = v.correctAnswer;
-    this.sequenceIndexes = v.sequenceIndexes;
-    this.answers = v.answers;
-    this.sequence = v.sequence;
-    this.multiList = v.multiList;
-    this.sequenceShown = v.sequenceShown;
-    this.loadedImage = v.loadedImage;
-    this.teamName = v.teamName;
-    this.deviceId = v.deviceId;
-    this.deviceHostSettings = v.deviceHostSettings;
-    this.qmAllowProfiles = v.qmAllowProfiles;
-    this.showQr = v.showQr;
-    this.olderDevice = v.olderDevice;
-    this.clips = v.clips;
-    this.clip = v.clip;
-    this.usedClips = v.usedClips;
-    this.gameMode = v.gameMode;
-    this.imageStatus = v.imageStatus;
-    this.goWide = v.goWide;
-    this.goneWide = v.goneWide;
-    this.goneWideValue = v.goneWideValue;
-    this.scores = v.scores;
-    this.roundScores = v.roundScores;
-    this.pointsGained = v.pointsGained;
+    this.inGame = value('inGame');
+    this.inRound = value('inRound');
+    this.pinValid = value('pinValid');
+    this.webPin = value('webPin');
+    this.socketIOConnect = value('socketIOConnect');
+    this.waitingScreen = value('waitingScreen');
+    this.host = value('host');
+    this.hasInternet = value('hasInternet');
+    this.hasWifi = value('hasWifi');
+    this.connectBtnTxt = value('connectBtnTxt');
+    this.udpPort = value('udpPort');
+    this.answer = value('answer');
+    this.hhAnswer = value('hhAnswer');
+    this.correctAnswer = value('correctAnswer');
+    this.sequenceIndexes = value('sequenceIndexes');
+    this.answers = value('answers');
+    this.sequence = value('sequence');
+    this.multiList = value('multiList');
+    this.sequenceShown = value('sequenceShown');
+    this.loadedImage = value('loadedImage');
+    this.teamName = value('teamName');
+    this.deviceId = value('deviceId');
+    this.deviceHostSettings = value('deviceHostSettings');
+    this.qmAllowProfiles = value('qmAllowProfiles');
+    this.showQr = value('showQr');
+    this.olderDevice = value('olderDevice');
+    this.clips = value('clips');
+    this.clip = value('clip');
+    this.usedClips = value('usedClips');
+    this.gameMode = value('gameMode');
+    this.imageStatus = value('imageStatus');
+    this.goWide = value('goWide');
+    this.goneWide = value('goneWide');
+    this.goneWideValue = value('goneWideValue');
+    this.scores = value('scores');
+    this.roundScores = value('roundScores');
+    this.pointsGained = value('pointsGained');
     this.overlay = null;
-    this.handsetHelp = v.handsetHelp;
-    this.handsetHelpMode = v.handsetHelpMode;
-    this.imageRound = v.imageRound;
-    this.imageOverlay = v.imageOverlay;
-    this.imageLandscapeLeft = v.imageLandscapeLeft;
-    this.imageRotation = v.imageRotation;
-    this.adOverlay = v.adOverlay;
-    this.lockQuestion = v.lockQuestion;
-    this.teamBlocked = v.teamBlocked;
-    this.clipsOverlay = v.clipsOverlay;
-    this.questionId = v.questionId;
-    this.roundId = v.roundId;
-    this.pictureId = v.pictureId;
-    this.questionHTML = v.questionHTML;
+    this.handsetHelp = value('handsetHelp');
+    this.handsetHelpMode = value('handsetHelpMode');
+    this.imageRound = value('imageRound');
+    this.imageOverlay = value('imageOverlay');
+    this.imageLandscapeLeft = value('imageLandscapeLeft');
+    this.imageRotation = value('imageRotation');
+    this.adOverlay = value('adOverlay');
+    this.lockQuestion = value('lockQuestion');
+    this.teamBlocked = value('teamBlocked');
+    this.clipsOverlay = value('clipsOverlay');
+    this.questionId = value('questionId');
+    this.roundId = value('roundId');
+    this.pictureId = value('pictureId');
+    this.questionHTML = value('questionHTML');
     this.background = null;
-    this.bingoCard = v.bingoCard;
-    this.bingoCalledNumbers = v.bingoCalledNumbers;
-    this.bingoFilled = v.bingoFilled;
-    this.bingoToPlayFor = v.bingoToPlayFor;
-    this.version = v.version;
-    this.playerColor = v.playerColor;
-    this.keypadQuestions = v.keypadQuestions;
-    this.questionsAppearOnOverlay = v.questionsAppearOnOverlay;
-    this.multiClassicMode = v.multiClassicMode;
-    this.multiListCondensed = v.multiListCondensed;
-    this.questionFontSize = v.questionFontSize;
-    this.timerLen = v.timerLen;
-    this.fastestTeam = v.fastestTeam;
-    this.quizMasterTeams = v.quizMasterTeams;
-    this.buzzAgree = v.buzzAgree;
-    this.pictureRounds = v.pictureRounds;
-    this.playerPics = v.playerPics;
-    this.qmResults = v.qmResults;
-    this.qmButtons = v.qmButtons;
-    this.qmPlayerPositions = v.qmPlayerPositions;
-    this.qmBingoCall = v.qmBingoCall;
-    this.qmButtonsDimmed = v.qmButtonsDimmed;
-    this.blockRevealOrder = v.blockRevealOrder;
-    this.connectButtonText = v.connectButtonText;
-    this.blockRevealQuestion = v.blockRevealQuestion;
-    this.profileImage = v.profileImage;
-    this.profileImageSent = v.profileImageSent;
-    this.profileSetID = v.profileSetID;
-    this.remoteMessage = v.remoteMessage;
+    this.bingoCard = value('bingoCard');
+    this.bingoCalledNumbers = value('bingoCalledNumbers');
+    this.bingoFilled = value('bingoFilled');
+    this.bingoToPlayFor = value('bingoToPlayFor');
+    this.version = value('version');
+    this.playerColor = value('playerColor');
+    this.keypadQuestions = value('keypadQuestions');
+    this.questionsAppearOnOverlay = value('questionsAppearOnOverlay');
+    this.multiClassicMode = value('multiClassicMode');
+    this.multiListCondensed = value('multiListCondensed');
+    this.questionFontSize = value('questionFontSize');
+    this.timerLen = value('timerLen');
+    this.fastestTeam = value('fastestTeam');
+    this.quizMasterTeams = value('quizMasterTeams');
+    this.buzzAgree = value('buzzAgree');
+    this.pictureRounds = value('pictureRounds');
+    this.playerPics = value('playerPics');
+    this.qmResults = value('qmResults');
+    this.qmButtons = value('qmButtons');
+    this.qmPlayerPositions = value('qmPlayerPositions');
+    this.qmBingoCall = value('qmBingoCall');
+    this.qmButtonsDimmed = value('qmButtonsDimmed');
+    this.blockRevealOrder = value('blockRevealOrder');
+    this.connectButtonText = value('connectButtonText');
+    this.blockRevealQuestion = value('blockRevealQuestion');
+    this.profileImage = value('profileImage');
+    this.profileImageSent = value('profileImageSent');
+    this.profileSetID = value('profileSetID');
+    this.remoteMessage = value('remoteMessage');
   }
 
   /** The store's first state. */
