@@ -12,7 +12,7 @@ import { getInitialMessage, initializePush, setBackgroundMessageHandler } from '
 import type { RemoteMessage } from './models/push_message';
 import { RemoteMessageAction } from './redux/actions';
 import { getStore } from './redux/store';
-import { checkPinLastUsed } from './services/connection_service_lite';
+import { checkPinLastUsed } from './services/connection_service-lite';
 import { checkStoredLanguage } from './services/data_service';
 import { getDeviceID, getInfo } from './services/device_service';
 import './services/store_bridge';

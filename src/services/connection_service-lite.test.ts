@@ -12,8 +12,8 @@ async function checkAge(stored: Record<string, string>) {
     jest
       .requireActual<typeof import('../platform/clock')>('../platform/clock')
       .setClockForTests(() => NOW);
-    return jest.requireActual<typeof import('./connection_service_lite')>(
-      './connection_service_lite',
+    return jest.requireActual<typeof import('./connection_service-lite')>(
+      './connection_service-lite',
     );
   }, storage);
   app.module.checkPinLastUsed();

@@ -26,7 +26,7 @@ import {
   resetLiteJoinForTests,
   showPinPad,
   submitPin,
-} from '../../src/services/connection_service_lite';
+} from '../../src/services/connection_service-lite';
 import * as lite from '../../src/services/data_service_lite';
 import * as liteDispatcher from '../../src/services/web_game/lite_dispatcher';
 import * as timedEvents from '../../src/services/web_game/timed_events';

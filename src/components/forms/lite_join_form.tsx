@@ -7,7 +7,7 @@ import { Team } from '../../models';
 import { SetTeamAction } from '../../redux/actions';
 import type { AppState } from '../../redux/app_state';
 import { getStore } from '../../redux/store';
-import { joinGameLite } from '../../services/connection_service_lite';
+import { joinGameLite } from '../../services/connection_service-lite';
 import { PinEntry } from './pin_entry';
 
 export function LiteJoinForm(): React.ReactElement {

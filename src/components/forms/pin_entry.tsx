@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { getStore } from '../../redux/store';
-import { submitPin } from '../../services/connection_service_lite';
+import { submitPin } from '../../services/connection_service-lite';
 
 const PIN_LENGTH = 4;
 
