@@ -9,3 +9,4 @@ export * from './device_host_settings';
 export * from './pictures';
 export * from './colour_palette';
 export * from './empty_records';
+export * from './handset_help';

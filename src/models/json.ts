@@ -101,3 +101,7 @@ export function optInt(json: JsonObject, key: string): number | null {
 export function optList(json: JsonObject, key: string): JsonValue[] | null {
   return optional(json, key, 'a list', isList);
 }
+
+export function reqList(json: JsonObject, key: string): JsonValue[] {
+  return required(json, key, 'a list', isList);
+}

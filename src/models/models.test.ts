@@ -4,6 +4,9 @@ import {
   CorrectAnswer,
   DeviceHostSettings,
   GameMode,
+  HandsetHelpEvent,
+  HandsetHelpMessage,
+  HandsetHelpSet,
   JsonObject,
   JsonValue,
   OptionsWithCodes,
@@ -31,6 +34,9 @@ const readers: Record<string, Reader> = {
   SequenceOptions: (j) => SequenceOptions.fromJson(j),
   OptionsWithCodes: (j) => OptionsWithCodes.fromJson(j),
   Clip: (j) => Clip.fromJson(j),
+  HandsetHelpSet: (j) => HandsetHelpSet.fromJson(j),
+  HandsetHelpMessage: (j) => HandsetHelpMessage.fromJson(j),
+  HandsetHelpEvent: (j) => HandsetHelpEvent.fromJson(j),
 };
 
 const fieldsOf = (record: object): Record<string, unknown> => ({ ...record });
@@ -145,6 +151,12 @@ describe('JSON readers', () => {
     ['SequenceOptions', { optionsWithCodes: null }, ['options_with_codes']],
     ['OptionsWithCodes', { code: null, opt: null }, ['code', 'opt']],
     ['Clip', { file: null }, ['file']],
+    ['HandsetHelpMessage', { message: null, timing: null }, ['text', 'alternate', 'timing']],
+    [
+      'HandsetHelpEvent',
+      { type: null, value: null, timing: null },
+      ['type', 'value', 'alternate', 'timing'],
+    ],
   ];
   test.each(absentCases)(
     '%s: absent keys and JSON nulls give the same record',
@@ -211,6 +223,30 @@ describe('JSON readers', () => {
     ['SequenceOptions', { options_with_codes: [{}, { code: 1 }] }, '"code"'],
     ['OptionsWithCodes', { opt: [] }, '"opt": expected text, got a list'],
     ['Clip', { file: 3 }, '"file"'],
+    ['HandsetHelpMessage', { text: 3 }, '"text": expected text, got a number'],
+    ['HandsetHelpMessage', { timing: '3000' }, '"timing": expected an integer, got text'],
+    ['HandsetHelpMessage', { timing: 2.5 }, '"timing": expected an integer, got a number'],
+    ['HandsetHelpMessage', { alternate: false }, '"alternate": expected text, got a flag'],
+    ['HandsetHelpEvent', { type: ['click'] }, '"type": expected text, got a list'],
+    ['HandsetHelpEvent', { value: 1 }, '"value": expected text, got a number'],
+    ['HandsetHelpEvent', { alternate: {} }, '"alternate": expected text, got an object'],
+    ['HandsetHelpEvent', { timing: '500' }, '"timing"'],
+    ['HandsetHelpSet', { events: [] }, '"messages": expected a list, got nothing'],
+    ['HandsetHelpSet', { messages: [], events: null }, '"events": expected a list, got null'],
+    ['HandsetHelpSet', { messages: {}, events: [] }, '"messages": expected a list, got an object'],
+    ['HandsetHelpSet', { messages: [], events: [], screen: 1 }, '"screen": expected text'],
+    ['HandsetHelpSet', { messages: [], events: [], title: 4 }, '"title": expected text'],
+    ['HandsetHelpSet', { messages: ['hi'], events: [] }, 'messages[0]: expected a JSON object'],
+    [
+      'HandsetHelpSet',
+      { messages: [{ timing: 1 }], events: [{ timing: 1 }, null] },
+      'events[1]: expected a JSON object, got null',
+    ],
+    [
+      'HandsetHelpSet',
+      { messages: [], events: [{ type: 'nav', timing: '1' }] },
+      '"timing": expected an integer, got text',
+    ],
   ])('%s of %j fails naming the key', (name, json, message) => {
     expect(() => readers[name](json)).toThrow(TypeError);
     expect(() => readers[name](json)).toThrow(message);
@@ -223,6 +259,48 @@ describe('JSON readers', () => {
         new TypeError(`${name}: expected a JSON object, got ${kindName(value)}`),
       );
     }
+  });
+
+  describe('HandsetHelpSet', () => {
+    test('keeps the title and every caption and action in script order, without "alternate"', () => {
+      const read = HandsetHelpSet.fromJson({
+        screen: 'letters_w',
+        title: '<h4>T</h4>',
+        messages: [
+          { text: '<p>second</p>', timing: 2000 },
+          { text: '<p>first</p>', alternate: '<p>other</p>', timing: 3000 },
+          { timing: 0 },
+        ],
+        events: [
+          { type: 'click', value: 'L', alternate: 'P', timing: 1000 },
+          { type: 'enter', timing: 700 },
+          { type: 'reset', value: '', timing: 200 },
+        ],
+      });
+      expect(fieldsOf(read)).toEqual({
+        title: '<h4>T</h4>',
+        messages: [
+          { message: '<p>second</p>', timing: 2000 },
+          { message: '<p>first</p>', timing: 3000 },
+          { message: null, timing: 0 },
+        ],
+        events: [
+          { type: 'click', value: 'L', timing: 1000 },
+          { type: 'enter', value: null, timing: 700 },
+          { type: 'reset', value: '', timing: 200 },
+        ],
+      });
+      expect(read.messages[0]).toBeInstanceOf(HandsetHelpMessage);
+      expect(read.events[0]).toBeInstanceOf(HandsetHelpEvent);
+    });
+
+    test('empty lists read as empty lists; a missing title as null', () => {
+      expect(fieldsOf(HandsetHelpSet.fromJson({ messages: [], events: [] }))).toStrictEqual({
+        title: null,
+        messages: [],
+        events: [],
+      });
+    });
   });
 
   test('keys are read from the object itself, never inherited', () => {

@@ -1,6 +1,7 @@
 import { HXDialogs } from '../constants/hx_dialogs';
 import type { JsonObject, JsonValue } from '../models';
 import { startApp } from '../../test/helpers/app_start';
+import { HandsetHelpSet } from './handset_help_service';
 import { settle } from '../../test/helpers/settle';
 
 type LanguageModule = typeof import('./language_service');
@@ -156,6 +157,27 @@ describe('built-in texts', () => {
       value: '',
       timing: 200,
     });
+  });
+
+  it('hold a script whose every set reads, with a timing on every caption and action', () => {
+    const { module: language } = startLanguage();
+    const sets = (JSON.parse(language.languageService.helpJson) as JsonObject[]).map((json) =>
+      HandsetHelpSet.fromJson(json),
+    );
+    expect(sets).toHaveLength(22);
+    for (const set of sets) {
+      expect(set.title).toMatch(/^<h4>How to play .*<\/h4>$/);
+      expect(set.messages.length).toBeGreaterThan(0);
+      expect(set.events.length).toBeGreaterThan(0);
+      for (const step of [...set.messages, ...set.events]) {
+        expect(Number.isInteger(step.timing)).toBe(true);
+      }
+      for (const message of set.messages) expect(message.message).toMatch(/\S/);
+      for (const event of set.events) {
+        expect(['click', 'enter', 'image-clear', 'nav', 'number', 'reset']).toContain(event.type);
+        expect(event.value === null).toBe(event.type === 'enter');
+      }
+    }
   });
 
   it('belong to the one instance that every construction returns', () => {
