@@ -26,10 +26,10 @@ test('shows the notice at sizes of the screen, unscaled by the text-size setting
   expect(screen.getByTestId('IosNetworkCheck')).toHaveStyle({ backgroundColor: '#00CFFF' });
 });
 
-test('"Understood" runs the second start-up pass, once per tap', () => {
+test('"Understood" runs the second start-up pass, once per tap-down', () => {
   render(<IosNetworkCheck />);
-  fireEvent.press(screen.getByText('Understood'));
+  fireEvent(screen.getByText('Understood'), 'pressIn');
   expect(gamePrescan).toHaveBeenCalledWith('ios check', { skipFirstLoad: true });
-  fireEvent.press(screen.getByText('Understood'));
+  fireEvent(screen.getByText('Understood'), 'pressIn');
   expect(gamePrescan).toHaveBeenCalledTimes(2);
 });

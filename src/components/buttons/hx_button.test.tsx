@@ -36,11 +36,15 @@ test('every measure follows the label size; the border is the colour lightened b
   expect(screen.UNSAFE_getAllByProps({ size: 16, solid: true })).toHaveLength(2);
 });
 
-test('without icons it draws only the label, and a tap runs the callback once', () => {
+test('without icons it draws only the label; the tap-down runs the callback, the release nothing more', () => {
   const onTap = jest.fn();
   render(<HxButton label="Understood" fontSize={24} colour={GREEN} onTap={onTap} />);
   expect(screen.queryByTestId('hx-button-leading-icon')).toBeNull();
   expect(screen.queryByTestId('hx-button-trailing-icon')).toBeNull();
-  fireEvent.press(screen.getByText('Understood'));
+  const key = screen.getByRole('button', { name: 'Understood' });
+  fireEvent(key, 'pressIn');
+  expect(onTap).toHaveBeenCalledTimes(1);
+  fireEvent(key, 'pressOut');
+  fireEvent.press(key);
   expect(onTap).toHaveBeenCalledTimes(1);
 });

@@ -14,6 +14,7 @@ export interface HxButtonProps {
   readonly trailingIcon?: HxButtonIcon | null;
   /** The label size; every other measure of the key is a multiple of it. */
   readonly fontSize: number;
+  /** Run on the tap-down. */
   readonly onTap: () => void;
   /** The fill colour (ARGB). */
   readonly colour: number;
@@ -33,7 +34,8 @@ export function HxButton({
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={onTap}
+      accessibilityLabel={label}
+      onPressIn={onTap}
       style={[
         styles.key,
         {
