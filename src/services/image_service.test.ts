@@ -103,7 +103,11 @@ describe("the winning team's picture", () => {
   const HOST = '127.0.115.7';
   const BYTES = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 1, 2, 250]);
   const winner = { fastest_team: 'Owls', team_id: 't1', player_pic_id: 'pic7' };
-  const message = { command: 'update_winning_team_pic', game_type: 'buzzin', player_pic_id: winner };
+  const message = {
+    command: 'update_winning_team_pic',
+    game_type: 'buzzin',
+    player_pic_id: winner,
+  };
   let host: QuizHost | null = null;
 
   async function hostServing(reply: HttpReply): Promise<QuizHost> {
@@ -132,7 +136,9 @@ describe("the winning team's picture", () => {
     await processNewProfilePics('pic7', message, true);
     const pics = getStore().getState().playerPics ?? [];
     expect(pics.map((pic) => pic.id)).toEqual(['pic7']);
-    expect(pics[0]?.image.uri).toBe(`data:image/png;base64,${Buffer.from(BYTES).toString('base64')}`);
+    expect(pics[0]?.image.uri).toBe(
+      `data:image/png;base64,${Buffer.from(BYTES).toString('base64')}`,
+    );
     expect(served.requests.map((r) => r.url)).toEqual(['/winning_team_pic']);
     expect(roundEndOverlayStream.latest()).toBe(true);
     expect(getStore().getState().fastestTeam?.fastestTeam).toBe('Owls');

@@ -85,7 +85,11 @@ export function moveImageLeft(): void {
 }
 
 export function playerPicInState(id: string): boolean {
-  return getStore().getState().playerPics?.some((pic) => pic.id === id) ?? false;
+  return (
+    getStore()
+      .getState()
+      .playerPics?.some((pic) => pic.id === id) ?? false
+  );
 }
 
 /** GETs the winning team's picture from the host, giving up after a while. */
@@ -102,7 +106,10 @@ export async function fetchWinningTeamProfile(): Promise<Response> {
     });
   });
   try {
-    return await Promise.race([httpClient()(address, { method: 'GET', signal: abort.signal }), timedOut]);
+    return await Promise.race([
+      httpClient()(address, { method: 'GET', signal: abort.signal }),
+      timedOut,
+    ]);
   } finally {
     cancelTimer(timer);
   }
