@@ -86,6 +86,12 @@ const defaults = {
   buzzerLockMs: 2000,
   /** How long the clip, used-clip, score and bingo-card loads wait for the host's reply. */
   hostLoadTimeoutMs: 5000,
+  /** How long the winning team's picture may take to arrive. */
+  winningTeamPicTimeoutMs: 5000,
+
+  // The picture round
+  /** A buzz dims the picture for this long, unless the host holds the dim. */
+  pictureDimMs: 1000,
 
   // Host resources over HTTP (on hostHttpPort): the paths, without their query
   /** The scoreboard. */
@@ -98,6 +104,8 @@ const defaults = {
   clipsPath: 'clips',
   /** The sound clips already taken. */
   usedClipsPath: 'clips_used',
+  /** The winning team's picture. */
+  winningTeamPicPath: 'winning_team_pic',
 };
 
 export type Settings = typeof defaults;

@@ -25,6 +25,7 @@ import { back, isDialogOpen, nestedReplaceStack, replaceStack } from '../../rout
 import { clearNumberAnswer, sequenceScreen } from '../answer_service';
 import { handsetHelpImageShown, handsetHelpShown } from '../handset_help_service';
 import { pictureOverlay, pictureStateStream, resetPictureDim } from '../image_service';
+import { blockRevealService } from '../pic_reveal_service';
 import { currentKey, setKey } from '../keys_service';
 import { roundEndOverlayStream, screenLockStream, setQuestionOverlay } from '../overlay_service';
 import { setAntiSnoop } from '../theme_service';
@@ -35,7 +36,7 @@ import { command } from './command_state';
 import { asText, hostSettings, routeName, settingsOf, valueOf } from './command_values';
 import { cancelCountdown } from './countdown';
 import { link } from './link_state';
-import { fetchImagesArchiveFromServer, resetBlockReveal } from './picture_hooks';
+import { fetchImagesArchiveFromServer } from './picture_hooks';
 import { cancelQuestionTimers } from './question_timers';
 
 /** Routes a view change never leaves: the team-picture screens. */
@@ -149,7 +150,7 @@ export function changeView(message: JsonObject): void {
   setQuestionOverlay({ overlayShown: false, showQuestion: false });
   sequenceScreen.add('sequence');
   roundEndOverlayStream.add(false);
-  resetBlockReveal();
+  blockRevealService().resetAll();
   command.sequenceQuestionSubmitted = false;
   pictureStateStream.add('none');
   pictureOverlay.add(false);

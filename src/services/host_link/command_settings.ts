@@ -1,12 +1,11 @@
 // The keys any host message may carry after its command: modes, score bar, overlays, the waiting
 // screen and the replay of the last answer; and the score, picture, tutorial and winner steps.
 import { startTimer, uniqueTimerName } from '../../lib/timer_registry';
-import { FastestTeam, GameMode, RoundScores, SequenceOptions } from '../../models';
+import { GameMode, RoundScores, SequenceOptions } from '../../models';
 import { expectObject, optBool, optText, reqText, type JsonObject } from '../../models/json';
 import {
   BlockRevealOrderAction,
   BlockRevealQuestionAction,
-  FastestTeamAction,
   GameModeAction,
   GoWideAction,
   HandsetHelpAction,
@@ -24,7 +23,6 @@ import { pictureLoad, pictureOverlay, pictureShown, updatePictureOverlay } from 
 import {
   evilModeOverlayStream,
   goWideOverlayStream,
-  roundEndOverlayStream,
   screenLockStream,
   setQuestionOverlay,
   sixFromTolvaneOverlayStream,
@@ -49,6 +47,8 @@ import {
 } from './command_values';
 import { questionPictureAddress } from './host_calls';
 import { setMainWelcomeMessage } from './link_state';
+
+export { showWinningTeamOverlay } from './winning_team_overlay';
 
 const QUESTION_SHOWN_DELAY_MS = 200;
 
@@ -224,19 +224,6 @@ export function prepPictureRound(picture: boolean): void {
   const state = getStore().getState();
   if (state.host === null) throw new Error('no host for the question picture');
   setQuestionPicture(questionPictureAddress(state.host, state.deviceId, state.questionId));
-}
-
-/** The fastest team's overlay from {"fastest_team", "player_pic_id"}. */
-export function showWinningTeamOverlay(winner: JsonObject): void {
-  getStore().dispatch(
-    FastestTeamAction(
-      new FastestTeam({
-        fastestTeam: reqText(winner, 'fastest_team'),
-        playerPicId: optText(winner, 'player_pic_id') ?? '',
-      }),
-    ),
-  );
-  roundEndOverlayStream.add(true);
 }
 
 /** Shows the tutorial for 1 or 2 (or a true flag); the mode goes to the letters screen only. */

@@ -16,13 +16,14 @@ import {
   showDialog,
 } from '../../router/navigation';
 import { WelcomeMessage } from '../advert_service';
+import * as imageService from '../image_service';
 import { clipsOverlayStream } from '../overlay_service';
 import { quizmasterBuzzed, quizmasterSettingStream } from '../quizzmaster_service';
 import type { SignalStream } from '../../lib/signal_stream';
 import { commandName, processCommands } from './command_splitter';
 import { connectionStateMessage } from './discovery_streams';
 import * as dispatcher from './json_dispatcher';
-import { resetLaterHooksForTests, setLaterHooks } from './later_hooks';
+import { resetLaterHooksForTests } from './later_hooks';
 import {
   link,
   resetLinkForTests,
@@ -44,6 +45,13 @@ const base64 = (bytes: number[]): string => Buffer.from(bytes).toString('base64'
 
 let logs: string[] = [];
 let dispatched: AppAction[] = [];
+
+function dimSpies(): { clearDim: jest.SpyInstance; setCanUnDim: jest.SpyInstance } {
+  return {
+    clearDim: jest.spyOn(imageService, 'clearDim'),
+    setCanUnDim: jest.spyOn(imageService, 'setCanUnDim'),
+  };
+}
 
 function mountRoot(): void {
   mountStubRoutes({ '/': 'home', '/picture-grid': 'grid' });
@@ -112,8 +120,7 @@ describe('processCommands', () => {
     ['a keyword inside another name', 'vb.reconnected()vb.jsonish({})'],
     ['dimming words inside another name', 'vb.undimOff()vb.dimOnce'],
   ])('%s runs nothing', (_name, text) => {
-    const hooks = { clearDim: jest.fn(), setCanUnDim: jest.fn() };
-    setLaterHooks(hooks);
+    const hooks = dimSpies();
     const json = jest.spyOn(dispatcher, 'processJson').mockImplementation(() => undefined);
     processCommands(text);
     expect(json).not.toHaveBeenCalled();
@@ -136,22 +143,21 @@ describe('processCommands', () => {
     expect(logs).toContain('dimOff');
   });
 
-  test('dimOn forbids undimming, dimOff clears the dim', () => {
-    const hooks = { clearDim: jest.fn(), setCanUnDim: jest.fn() };
-    setLaterHooks(hooks);
+  test("dimOn holds a buzz's dim, dimOff lifts it at once", () => {
     processCommands('vb.dimOn');
-    expect(hooks.setCanUnDim.mock.calls).toEqual([[false]]);
-    expect(hooks.clearDim).not.toHaveBeenCalled();
+    expect(imageService.canUnDimPicture()).toBe(false);
+    imageService.pictureDimmedStream.add(true);
     processCommands('vb.dimOff');
-    expect(hooks.clearDim).toHaveBeenCalledTimes(1);
+    expect(imageService.canUnDimPicture()).toBe(true);
+    expect(imageService.pictureDimmedStream.latest()).toBe(false);
   });
 
   test('a failing piece ends the text there: the pieces before it stay done', () => {
-    const hooks = { clearDim: jest.fn(), setCanUnDim: jest.fn() };
-    setLaterHooks(hooks);
+    const hooks = dimSpies();
     expect(() => processCommands('vb.dimOnvb.QMmapping(1,2)vb.dimOff')).toThrow(/four items/);
     expect(hooks.setCanUnDim).toHaveBeenCalledTimes(1);
     expect(hooks.clearDim).not.toHaveBeenCalled();
+    imageService.clearDim();
   });
 
   test.each([

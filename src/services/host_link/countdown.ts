@@ -14,6 +14,7 @@ import {
 } from '../../redux/actions';
 import { getStore } from '../../redux/store';
 import { pictureShown, pictureStateStream } from '../image_service';
+import { blockRevealService } from '../pic_reveal_service';
 import { screenLockStream, setQuestionOverlay } from '../overlay_service';
 import { setAntiSnoop } from '../theme_service';
 import {
@@ -27,7 +28,6 @@ import {
 import { deviceToHostSync } from './clock_sync';
 import { command } from './command_state';
 import { laterStep, routeName } from './command_values';
-import { startBlockReveal } from './picture_hooks';
 
 // The countdown's timers; a view change or the next countdown cancels them.
 const COUNTDOWN_TIMERS = 'countdown: ';
@@ -118,7 +118,7 @@ export function showPicture(changeTime: number): void {
   const delay = changeTime === 0 ? HOST_NOW_DELAY_MS : untilHostTime(changeTime);
   console.log('timer: ' + (changeTime + offset) + ' countdown ' + delay + ' lastDiff ' + offset);
   atHostTime('picture show', delay, () => {
-    if (getStore().getState().blockRevealQuestion) startBlockReveal();
+    if (getStore().getState().blockRevealQuestion) void blockRevealService().startTimer();
     pictureShown.add(true);
     pictureStateStream.add('shown');
     displayTopBarMessage();
@@ -129,5 +129,5 @@ export function showPicture(changeTime: number): void {
 /** Resumes the picture's block reveal at the host time (0: in a moment). */
 export function resumePicReveal(resumeTime: number): void {
   const delay = resumeTime === 0 ? HOST_NOW_DELAY_MS : untilHostTime(resumeTime);
-  atHostTime('reveal resume', delay, startBlockReveal);
+  atHostTime('reveal resume', delay, () => void blockRevealService().startTimer());
 }

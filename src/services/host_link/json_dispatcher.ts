@@ -21,7 +21,7 @@ import {
 } from '../../redux/actions';
 import { getStore } from '../../redux/store';
 import { push, replaceStack, replaceTop, showDialog } from '../../router/navigation';
-import { WelcomeMessage, welcomeMessageStream } from '../advert_service';
+import { preloadAdvertImage, WelcomeMessage, welcomeMessageStream } from '../advert_service';
 import { setDeviceHostSettings } from '../device_service';
 import { getDynamicDialog } from '../dialog_dynamic';
 import { showDynamicDialog } from '../dialog_service';
@@ -49,7 +49,7 @@ import { fetchScores, fetchTheme } from './fetchers';
 import { checkHostVersion, parseHostVersion, setHostVersion } from './host_version';
 import { disconnectGame } from './link_calls';
 import { setClipSelectOpen, setMainWelcomeMessage } from './link_state';
-import { preloadAdvertImage, fetchImagesArchiveFromServer } from './picture_hooks';
+import { fetchImagesArchiveFromServer } from './picture_hooks';
 import { processPictureQmBingoCommand } from './picture_qm_bingo_commands';
 
 type Handler = (message: JsonObject) => void;

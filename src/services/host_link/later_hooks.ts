@@ -7,12 +7,6 @@ export interface LaterHooks {
   showNotificationDialog(): void;
   /** Whether the push-message dialog is open. */
   notificationDialogOpen(): boolean;
-  /** Lets the picture be undimmed again and undims it now. */
-  clearDim(): void;
-  /** Whether a buzz-started picture dim may be lifted. */
-  setCanUnDim(value: boolean): void;
-  /** Dims the picture of a picture round after a buzz. */
-  setDim(): void;
 }
 
 function defaultHooks(): LaterHooks {
@@ -22,9 +16,6 @@ function defaultHooks(): LaterHooks {
     showNotificationDialog: () =>
       console.log('showNotificationDialog: push-message dialog not available'),
     notificationDialogOpen: () => false,
-    clearDim: () => console.log('clearDim: picture dim not available'),
-    setCanUnDim: (value) => console.log(`setCanUnDim: picture dim not available (${value})`),
-    setDim: () => console.log('setDim: picture dim not available'),
   };
 }
 
@@ -49,16 +40,4 @@ export function showNotificationDialog(): void {
 
 export function notificationDialogOpen(): boolean {
   return hooks.notificationDialogOpen();
-}
-
-export function clearDim(): void {
-  hooks.clearDim();
-}
-
-export function setCanUnDim(value: boolean): void {
-  hooks.setCanUnDim(value);
-}
-
-export function setDim(): void {
-  hooks.setDim();
 }

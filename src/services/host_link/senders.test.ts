@@ -9,7 +9,8 @@ import * as navigation from '../../router/navigation';
 import * as lite from '../web_game/lite_send';
 import * as liteCalls from '../web_game/lite_calls';
 import { resetCommandStateForTests, sequenceQuestionSubmitted } from './command_state';
-import { resetLaterHooksForTests, setLaterHooks } from './later_hooks';
+import * as imageService from '../image_service';
+import { resetLaterHooksForTests } from './later_hooks';
 import { setLinkTcpSocket } from './link_sockets';
 import {
   allowTeamQRIntoHost,
@@ -224,8 +225,7 @@ describe('the buzzer', () => {
     ],
     ['far apart touches each send', [0, 2000, 4000], [true, true, true], [true, true, true]],
   ])('%s', (_name, touches, sends, locked) => {
-    const dims = jest.fn();
-    setLaterHooks({ setDim: dims });
+    const dims = jest.spyOn(imageService, 'setDim').mockImplementation(() => undefined);
     const wrote: boolean[] = [];
     const lock: boolean[] = [];
     let now = 0;
@@ -257,8 +257,7 @@ describe('the buzzer', () => {
   });
 
   test('without a host connection a touch does nothing at all', () => {
-    const dims = jest.fn();
-    setLaterHooks({ setDim: dims });
+    const dims = jest.spyOn(imageService, 'setDim').mockImplementation(() => undefined);
     setLinkTcpSocket(null);
     sendBuzzer();
     expect(buzzerLocked()).toBe(false);

@@ -9,6 +9,7 @@ import type { AppState } from '../../redux/app_state';
 import { getStore } from '../../redux/store';
 import { currentRoute, replaceTop } from '../../router/navigation';
 import * as lite from '../data_service_lite';
+import { setDim } from '../image_service';
 import {
   admitTeamCall,
   answerCall,
@@ -21,7 +22,6 @@ import {
   quizMasterPlayerImageCall,
 } from './host_calls';
 import { setSequenceQuestionSubmitted } from './command_state';
-import { setDim } from './later_hooks';
 import { linkTcpSocket } from './link_sockets';
 import { writeToHost } from './tcp_link';
 

@@ -32,6 +32,7 @@ import { settle } from '../../../test/helpers/settle';
 import type { TcpSocket } from '../../platform/tcp';
 import { isTimerLive } from '../../lib/timer_registry';
 import { connectionStateMessage } from './discovery_streams';
+import * as imageService from '../image_service';
 import { resetLaterHooksForTests, setLaterHooks } from './later_hooks';
 import {
   link,
@@ -88,7 +89,7 @@ const { connecting: CONNECTING, open: OPEN, joining: JOINING } = progressTexts;
 let host: QuizHost | null = null;
 let logs: string[] = [];
 let socketsBefore: string[] = [];
-let clearDim: jest.Mock;
+let clearDim: jest.SpyInstance;
 
 function theHost(): QuizHost {
   if (host === null) throw new Error('no fake host');
@@ -164,8 +165,7 @@ beforeEach(async () => {
   overrideSettings({ hostTcpPort: port, hostUdpPort: port });
   logs = captureConsole({ errors: true });
   overrideSettings(LOOPBACK_WAITS);
-  clearDim = jest.fn();
-  setLaterHooks({ clearDim });
+  clearDim = jest.spyOn(imageService, 'clearDim');
   getStore().dispatch(InGameAction(false));
   getStore().dispatch(ShowQRAction(true));
   socketsBefore = openSocketHandles();
