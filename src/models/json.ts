@@ -84,6 +84,10 @@ export function optBool(json: JsonObject, key: string): boolean | null {
   return optional(json, key, 'a flag', isFlag);
 }
 
+export function reqBool(json: JsonObject, key: string): boolean {
+  return required(json, key, 'a flag', isFlag);
+}
+
 /** An integer or real JSON number. */
 export function optNumber(json: JsonObject, key: string): number | null {
   return optional(json, key, 'a number', isNumber);

@@ -3,25 +3,17 @@
 import { act } from '@testing-library/react-native';
 import { overrideSettings } from '../../src/constants/settings';
 import { createMemoryKeyValueStore, setKeyValueStore } from '../../src/platform/key_value_store';
-import { GetScoreAction, InGameAction, ScoresLoadedAction } from '../../src/redux/actions';
+import { GetScoreAction, ScoresLoadedAction } from '../../src/redux/actions';
 import { getStore } from '../../src/redux/store';
 import { currentRoute, isDialogOpen } from '../../src/router/navigation';
 import * as dialogs from '../../src/services/dialog_dynamic';
 import { command } from '../../src/services/host_link/command_state';
-import { resetLinkForTests } from '../../src/services/host_link/link_state';
-import { resetTcpLinkForTests } from '../../src/services/host_link/tcp_link';
-import {
-  captureConsole,
-  endLoopbackTest,
-  LOOPBACK_WAITS,
-  mountStubRoutes,
-  startLoopbackTest,
-} from '../helpers/host_link';
-import { joinFakeHost } from '../helpers/host_join';
+import { captureConsole, mountStubRoutes, startLoopbackTest } from '../helpers/host_link';
+import { endJoinableHostTest, joinFakeHost, startJoinableHost } from '../helpers/host_join';
 import { useNodeFetch } from '../http_fetch';
 import { installLoopbackGuard } from '../loopback_guard';
 import { waitFor } from '../peers/net_util';
-import { startQuizHost, type HttpReply, type QuizHost } from '../peers/quiz_host';
+import type { HttpReply, QuizHost } from '../peers/quiz_host';
 
 // This file's own loopback addresses.
 const HOST = '127.0.61.7';
@@ -64,25 +56,14 @@ beforeAll(() => {
 
 beforeEach(async () => {
   logs = captureConsole({ errors: true });
-  overrideSettings(LOOPBACK_WAITS);
-  host = await startQuizHost({ address: HOST, tcpPort: 0, udpPort: 0, httpPort: 0 });
-  overrideSettings({
-    hostTcpPort: host.tcpPort,
-    hostUdpPort: host.udpPort,
-    hostHttpPort: host.httpPort,
-  });
-  getStore().dispatch(InGameAction(false));
+  host = await startJoinableHost(HOST);
   startLoopbackTest();
   mountStubRoutes(ROUTES, '/pre-game');
 });
 
 afterEach(async () => {
-  await endLoopbackTest(async () => {
-    await host?.close();
-    host = null;
-  });
-  resetTcpLinkForTests();
-  resetLinkForTests();
+  await endJoinableHostTest(host);
+  host = null;
 });
 
 test('the host opens its view: the connecting dialog closes and "multi" shows as the list', async () => {

@@ -1,7 +1,13 @@
-// The host's picture-round, quiz-master and bingo commands; they are not acted on yet.
+// The host's picture-round, quiz-master and bingo commands, each run by its group's handler.
 import type { JsonObject } from '../../models/json';
+import { bingoCommands } from './bingo_commands';
+import { pictureRoundCommands } from './picture_round_commands';
+import { quizMasterCommands } from './quiz_master_commands';
 
-/** Handles one of the picture-round, quiz-master and bingo commands. */
+/** Runs one of the picture-round, quiz-master and bingo commands; a wrong value throws. */
 export function processPictureQmBingoCommand(name: string, message: JsonObject): void {
-  console.log(`${name}: not handled yet (${Object.keys(message).join(', ')})`);
+  const handler =
+    pictureRoundCommands.get(name) ?? quizMasterCommands.get(name) ?? bingoCommands.get(name);
+  if (handler === undefined) throw new Error(`no picture, quiz-master or bingo command ${name}`);
+  handler(message);
 }
