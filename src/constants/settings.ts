@@ -92,6 +92,8 @@ const defaults = {
   // The picture round
   /** A buzz dims the picture for this long, unless the host holds the dim. */
   pictureDimMs: 1000,
+  /** The most bytes a round's picture archive may unpack to, its pictures together. */
+  roundPicturesMaxBytes: 64 * 1024 * 1024,
 
   // Host resources over HTTP (on hostHttpPort): the paths, without their query
   /** The scoreboard. */
@@ -106,6 +108,8 @@ const defaults = {
   usedClipsPath: 'clips_used',
   /** The winning team's picture. */
   winningTeamPicPath: 'winning_team_pic',
+  /** The round's pictures as one zip archive. */
+  roundPicturesPath: 'get_round_pictures/',
 };
 
 export type Settings = typeof defaults;

@@ -1,6 +1,5 @@
 // The picture round's picture: overlay, dim after a buzz, rotation, and the winning team's picture.
 import { settings } from '../constants/settings';
-import { bytesToBase64 } from '../lib/base64';
 import { replayingStream } from '../lib/signal_stream';
 import { cancelTimer, startTimer, uniqueTimerName } from '../lib/timer_registry';
 import { PictureQuestionImage, PlayerPic } from '../models';
@@ -8,7 +7,7 @@ import { expectObject, type JsonObject } from '../models/json';
 import { httpClient } from '../platform/http';
 import { AddPlayerPicAction, ImageRoundPositionAction, RotateImageAction } from '../redux/actions';
 import { getStore } from '../redux/store';
-import { imageMimeType } from './host_link/packet_commands';
+import { imageFromBytes } from './host_link/packet_commands';
 import { hostAddressOf } from './host_link/host_get';
 import { showWinningTeamOverlay } from './host_link/winning_team_overlay';
 import { setQuestionOverlay } from './overlay_service';
@@ -122,9 +121,7 @@ async function fetchPlayerPic(id: string): Promise<void> {
     void response.body?.cancel().catch(() => undefined);
     throw new Error(`winning team picture: status ${response.status}`);
   }
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  const mime = imageMimeType(Array.from(bytes.subarray(0, 12)));
-  const image = { uri: `data:${mime};base64,${bytesToBase64(bytes)}` };
+  const image = imageFromBytes(new Uint8Array(await response.arrayBuffer()));
   getStore().dispatch(AddPlayerPicAction(new PlayerPic({ id, image })));
 }
 

@@ -25,6 +25,8 @@ export interface HttpReply {
   readonly contentType?: string;
   /** Pause before the reply (the request hangs meanwhile). */
   readonly delayMs?: number;
+  /** The reply waits until this settles (the request hangs meanwhile). */
+  readonly release?: Promise<void>;
 }
 
 export interface HttpRequestRecord {
@@ -384,7 +386,11 @@ export class QuizHost {
       });
       response.end(bytes);
     };
-    if (reply.delayMs !== undefined && reply.delayMs > 0) this.after(reply.delayMs, send);
+    if (reply.release !== undefined) {
+      void reply.release.then(() => {
+        if (!response.destroyed) send();
+      });
+    } else if (reply.delayMs !== undefined && reply.delayMs > 0) this.after(reply.delayMs, send);
     else send();
   }
 

@@ -23,6 +23,7 @@ import {
 import { getStore } from '../../redux/store';
 import { back, isDialogOpen, nestedReplaceStack, replaceStack } from '../../router/navigation';
 import { clearNumberAnswer, sequenceScreen } from '../answer_service';
+import { loadRoundPictures } from '../archive_service';
 import { handsetHelpImageShown, handsetHelpShown } from '../handset_help_service';
 import { pictureOverlay, pictureStateStream, resetPictureDim } from '../image_service';
 import { blockRevealService } from '../pic_reveal_service';
@@ -36,7 +37,6 @@ import { command } from './command_state';
 import { asText, hostSettings, routeName, settingsOf, valueOf } from './command_values';
 import { cancelCountdown } from './countdown';
 import { link } from './link_state';
-import { fetchImagesArchiveFromServer } from './picture_hooks';
 import { cancelQuestionTimers } from './question_timers';
 
 /** Routes a view change never leaves: the team-picture screens. */
@@ -125,7 +125,7 @@ function applyViewSettings(message: JsonObject, settings: JsonObject): string | 
   const roundId = optText(message, 'round_id');
   if (roundId !== null && roundId !== '') {
     if (roundId !== store.getState().roundId) store.dispatch(RoundIdAction(roundId));
-    fetchImagesArchiveFromServer(roundId);
+    loadRoundPictures(roundId);
   }
   const view = optText(settings, 'view');
   if (view !== null && !view.includes('+')) showView(view);

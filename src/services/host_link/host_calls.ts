@@ -153,6 +153,11 @@ export function languagePath(hash: string): string {
   return withQuery(settings.languagePath, 'hash', hash);
 }
 
+/** The round's picture archive; which round it holds is the host's choice. */
+export function roundPicturesPath(deviceId: string): string {
+  return withQuery(settings.roundPicturesPath, 'id', deviceId);
+}
+
 /** The sound clips on offer. */
 export function clipsPath(): string {
   return settings.clipsPath;

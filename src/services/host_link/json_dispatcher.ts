@@ -22,6 +22,7 @@ import {
 import { getStore } from '../../redux/store';
 import { push, replaceStack, replaceTop, showDialog } from '../../router/navigation';
 import { preloadAdvertImage, WelcomeMessage, welcomeMessageStream } from '../advert_service';
+import { loadRoundPictures } from '../archive_service';
 import { setDeviceHostSettings } from '../device_service';
 import { getDynamicDialog } from '../dialog_dynamic';
 import { showDynamicDialog } from '../dialog_service';
@@ -49,7 +50,6 @@ import { fetchScores, fetchTheme } from './fetchers';
 import { checkHostVersion, parseHostVersion, setHostVersion } from './host_version';
 import { disconnectGame } from './link_calls';
 import { setClipSelectOpen, setMainWelcomeMessage } from './link_state';
-import { fetchImagesArchiveFromServer } from './picture_hooks';
 import { processPictureQmBingoCommand } from './picture_qm_bingo_commands';
 
 type Handler = (message: JsonObject) => void;
@@ -153,7 +153,7 @@ function enterRound(message: JsonObject): void {
   const roundId = optText(message, 'round_id');
   if (roundId !== null) {
     store.dispatch(RoundIdAction(roundId));
-    fetchImagesArchiveFromServer(roundId);
+    loadRoundPictures(roundId);
   } else {
     store.dispatch(RoundIdAction(UNKNOWN_ROUND));
   }

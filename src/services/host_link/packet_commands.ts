@@ -1,4 +1,5 @@
 // The host's raw JSON packets: the players' pictures and the picture round's pictures.
+import { bytesToBase64 } from '../../lib/base64';
 import { expectObject, PictureFromHost, PlayerPic, type HostImage } from '../../models';
 import { PicturesFromHostAction, PlayerPicsAction } from '../../redux/actions';
 import { getStore } from '../../redux/store';
@@ -46,6 +47,12 @@ export function imageFromBase64(data: unknown): HostImage {
     throw new TypeError('picture data is not Base64 text');
   }
   return { uri: `data:${imageMimeType(leadingBytes(data, 12))};base64,${data}` };
+}
+
+/** A picture from its bytes, which are not decoded here: the image view decodes them. */
+export function imageFromBytes(bytes: Uint8Array): HostImage {
+  const mime = imageMimeType(Array.from(bytes.subarray(0, 12)));
+  return { uri: `data:${mime};base64,${bytesToBase64(bytes)}` };
 }
 
 function listAt(packet: Record<string, unknown>, key: string): unknown[] {
