@@ -149,8 +149,9 @@ export class ImageArchives extends ArchivedFiles {
     try {
       pictures = unpackPictures(file.bytes, settings.roundPicturesMaxBytes);
     } catch (error) {
-      console.log(`round pictures not unpacked: ${errorText(error)}`);
+      // The file goes first, so that the line marks the end of the handling.
       if (file.name !== null) await tempFiles().remove(file.name);
+      console.log(`round pictures not unpacked: ${errorText(error)}`);
       return;
     }
     getStore().dispatch(PicturesFromHostAction(pictures));
