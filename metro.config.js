@@ -1,4 +1,5 @@
-// Metro: Expo's defaults, with Node's socket modules answered by the phone's socket packages.
+// Metro: Expo's defaults, with Node's socket modules answered by the phone's socket packages and
+// the in-process push layer replaced on a phone by the device's messaging service.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -15,6 +16,14 @@ const webModules = {
   net: path.resolve(__dirname, 'src/platform/tcp.web.ts'),
 };
 
+// Files that a phone build takes in place of the one Node and the browser use.
+const phoneFiles = {
+  [path.resolve(__dirname, 'src/platform/push.ts')]: path.resolve(
+    __dirname,
+    'src/platform/push.device.ts',
+  ),
+};
+
 const defaultResolveRequest = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -25,7 +34,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
     return context.resolveRequest(context, phoneModules[name], platform);
   }
-  return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (defaultResolveRequest ?? context.resolveRequest)(
+    context,
+    moduleName,
+    platform,
+  );
+  if (
+    platform !== 'web' &&
+    resolution.type === 'sourceFile' &&
+    Object.prototype.hasOwnProperty.call(phoneFiles, resolution.filePath)
+  ) {
+    return { type: 'sourceFile', filePath: phoneFiles[resolution.filePath] };
+  }
+  return resolution;
 };
 
 module.exports = config;

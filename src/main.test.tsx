@@ -8,6 +8,7 @@ import type { RemoteMessage } from './models/push_message';
 import { RemoteMessageAction } from './redux/actions';
 import { getStore } from './redux/store';
 import { resetNavigationForTests } from './router/navigation';
+import { setMessagingProject } from '../test/helpers/messaging_project';
 
 const mockPlatform = { os: 'ios' };
 
@@ -23,6 +24,7 @@ const quizMessage: RemoteMessage = {
 };
 
 let log: jest.SpyInstance;
+let unsetMessagingProject: () => void = () => undefined;
 
 function logLines(): string[] {
   return log.mock.calls.map((call: unknown[]) => String(call[0]));
@@ -63,6 +65,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   mockPlatform.os = 'ios';
+  unsetMessagingProject = setMessagingProject();
   setKeyValueStore(createMemoryKeyValueStore());
   pushTestDriver.reset();
   // The store lives for the whole file; every start begins without an opening message.
@@ -70,6 +73,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  unsetMessagingProject();
   resetNavigationForTests();
   jest.useRealTimers();
   log.mockRestore();
@@ -133,6 +137,28 @@ describe('start-up', () => {
       await started;
     });
     expect(registered).toBe(true);
+  });
+
+  test.each([
+    [
+      'ios',
+      'the options of the iOS application',
+      expect.objectContaining({ appId: '1:111:ios:bbb', iosClientId: '111-fixture.apps.example' }),
+    ],
+    ['android', 'its own configuration', null],
+  ])('%s: push messaging is brought up with %s', async (os, _options, options) => {
+    mockPlatform.os = os;
+    await startApp();
+    expect(pushTestDriver.initialisedWith()).toEqual(options);
+  });
+
+  test('the notification service is started: the message of a tapped notification is held', async () => {
+    await startApp();
+    await act(async () => {
+      pushTestDriver.deliverOpened(quizMessage);
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(getStore().getState().remoteMessage).toBe(quizMessage);
   });
 });
 

@@ -4,17 +4,24 @@ import { activateKeepAwakeAsync } from 'expo-keep-awake';
 import type React from 'react';
 import { settings } from './constants/settings';
 import { registerAppDialogViews } from './components/dialoges/dialog_views';
+import { DefaultFirebaseOptions } from './firebase_options';
 import { HexaroApp } from './hexaro_app';
 import { textForm } from './models/text_form';
 import { platformOS } from './platform/device_info';
 import { installHttpClient } from './platform/http';
-import { getInitialMessage, initializePush, setBackgroundMessageHandler } from './platform/push';
+import {
+  getInitialMessage,
+  initializePush,
+  pushMessaging,
+  setBackgroundMessageHandler,
+} from './platform/push';
 import type { RemoteMessage } from './models/push_message';
 import { RemoteMessageAction } from './redux/actions';
 import { getStore } from './redux/store';
 import { checkPinLastUsed } from './services/connection_service-lite';
 import { checkStoredLanguage } from './services/data_service';
 import { getDeviceID, getInfo } from './services/device_service';
+import { NotificationsService } from './services/notifications';
 import './services/store_bridge';
 import './services/web_game/lite_wiring';
 
@@ -84,9 +91,14 @@ export async function main({ register = registerRootComponent }: MainOptions = {
   registerAppDialogViews();
   installHttpClient();
   start('Device id', () => getDeviceID());
-  await withinTimeLimit('Push messaging', () => initializePush(), settings.pushInitTimeoutMs);
+  await withinTimeLimit(
+    'Push messaging',
+    // iOS is given the messaging project spelt out; Android and the rest use their own.
+    () => initializePush(platformOS() === 'ios' ? DefaultFirebaseOptions.currentPlatform : null),
+    settings.pushInitTimeoutMs,
+  );
   setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
-  // The notification service is started here, without waiting for it.
+  start('Notification service', () => new NotificationsService(pushMessaging()).initialise());
   const opening = await withinTimeLimit(
     'Opening message',
     () => getInitialMessage(),

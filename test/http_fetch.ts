@@ -10,16 +10,27 @@ function abortError(signal: AbortSignal): Error {
   return error;
 }
 
-/** GET (or any body-less method) of a plain http address; the reply as a Response. */
+/** A request with the headers given and a text body or none (GET, POST of JSON) of a plain http
+ * address; the reply as a Response. */
 export function nodeFetch(input: string | URL | Request, init?: RequestInit): Promise<Response> {
   const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
   const signal = init?.signal ?? null;
+  const body = init?.body ?? null;
+  const headers: Record<string, string> = {};
+  new Headers(init?.headers).forEach((value, name) => {
+    headers[name] = value;
+  });
   return new Promise<Response>((resolve, reject) => {
     if (signal?.aborted) {
       reject(abortError(signal));
       return;
     }
-    const request = http.request(address, { method: init?.method ?? 'GET' }, (reply) => {
+    if (body !== null && typeof body !== 'string') {
+      reject(new Error('nodeFetch sends text bodies only'));
+      return;
+    }
+    const method = init?.method ?? 'GET';
+    const request = http.request(address, { method, headers }, (reply) => {
       const chunks: Buffer[] = [];
       reply.on('data', (chunk: Buffer) => chunks.push(chunk));
       reply.on('error', reject);
@@ -39,7 +50,7 @@ export function nodeFetch(input: string | URL | Request, init?: RequestInit): Pr
     signal?.addEventListener('abort', onAbort);
     request.on('error', (error) => reject(error));
     request.on('close', () => signal?.removeEventListener('abort', onAbort));
-    request.end();
+    request.end(body ?? undefined);
   });
 }
 

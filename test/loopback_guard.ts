@@ -17,8 +17,12 @@ const ATTEMPTS = Symbol.for('hexaro.test.loopbackGuard.attempts');
 type AnyFunction = (this: unknown, ...args: unknown[]) => unknown;
 type Marked = AnyFunction & { [ORIGINAL]?: AnyFunction };
 
-/** Web addresses that are only shown to the user, never requested. */
-const shownOnlyAddresses: readonly (keyof Settings)[] = ['hostSoftwareDownloadAddress'];
+/** Web addresses that are only shown to the user or handed to the browser, never requested. */
+const shownOnlyAddresses: readonly (keyof Settings)[] = [
+  'hostSoftwareDownloadAddress',
+  'eventFinderAddress',
+  'productWebAddress',
+];
 
 /** Where web address settings point in tests: a loopback port nothing listens on. */
 export const closedLoopbackPort = 9;

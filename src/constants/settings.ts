@@ -81,6 +81,18 @@ const defaults = {
   /** A stored PIN older than this is dropped at start-up. */
   storedPinLifetimeMs: 12 * 60 * 60 * 1000,
 
+  // Push messages: the product's web service and the addresses the push dialog opens
+  /** The product's web service, which takes push tokens and event unsubscriptions. */
+  productServiceRoot: 'https://hexaro.app',
+  /** Where on the product's web service a push token is registered. */
+  pushTokenPath: '/utils/notifications/register_token/',
+  /** Where on the product's web service the push messages about an event are stopped. */
+  pushUnsubscribePath: '/utils/notifications/unsubscribe/',
+  /** The event finder's page, opened from a push message. */
+  eventFinderAddress: 'https://hexaro.app/events',
+  /** The product's web page, opened from a push message. */
+  productWebAddress: 'https://hexaro.app',
+
   // Senders and the store's loads from the host
   /** After a buzz, further touches send nothing until this has passed since one of them. */
   buzzerLockMs: 2000,

@@ -1,15 +1,14 @@
-// The in-process push service: start-up, the opening message, permission, token and message
-// streams. Nothing reaches it from outside the process; a device build plugs its messaging service
-// in here behind the same functions.
-import { broadcastStream } from '../lib/signal_stream';
+// The in-process push service, used under Node and in the browser: start-up, the opening message,
+// permission, token and message streams. Nothing reaches it from outside the process; on a phone
+// the bundler puts push.device.ts, over the device's messaging service, in its place.
+import { broadcastStream, type SignalStream } from '../lib/signal_stream';
 import type { RemoteMessage } from '../models/push_message';
-
-/** The messaging service's configuration where a platform needs it spelt out. */
-export type PushOptions = Readonly<Record<string, string>>;
-
-export type PushPermission = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
-
-export type BackgroundMessageHandler = (message: RemoteMessage) => Promise<void> | void;
+import type {
+  BackgroundMessageHandler,
+  PushMessaging,
+  PushOptions,
+  PushPermission,
+} from './push_types';
 
 /** How one of the service's asynchronous answers turns out. */
 type Outcome<T> =
@@ -19,19 +18,30 @@ type Outcome<T> =
 
 interface PushState {
   initialisation: Outcome<void>;
+  /** The options of the last initialisation; undefined before the first. */
+  initialisedWith: PushOptions | null | undefined;
   initialMessage: Outcome<RemoteMessage | null>;
   permission: PushPermission;
+  permissionRequests: number;
   token: string | null;
   backgroundHandler: BackgroundMessageHandler | null;
+  /** Messages that arrive while the application is in the foreground. */
+  readonly foreground: SignalStream<RemoteMessage>;
+  /** Messages whose notification the user tapped while the application was in the background. */
+  readonly opened: SignalStream<RemoteMessage>;
 }
 
 function freshState(): PushState {
   return {
     initialisation: { kind: 'value', value: undefined },
+    initialisedWith: undefined,
     initialMessage: { kind: 'value', value: null },
     permission: 'authorized',
+    permissionRequests: 0,
     token: null,
     backgroundHandler: null,
+    foreground: broadcastStream<RemoteMessage>(),
+    opened: broadcastStream<RemoteMessage>(),
   };
 }
 
@@ -52,13 +62,14 @@ function answer<T>(outcome: Outcome<T>): Promise<T> {
   }
 }
 
-/** Messages that arrive while the application is in the foreground. */
-export const onMessage = broadcastStream<RemoteMessage>();
+function listenTo(stream: SignalStream<RemoteMessage>, listener: (m: RemoteMessage) => void) {
+  const subscription = stream.listen(listener);
+  return () => subscription.unsubscribe();
+}
 
-/** Messages whose notification the user tapped while the application was in the background. */
-export const onMessageOpenedApp = broadcastStream<RemoteMessage>();
-
+/** Brings the service up; `options` is the messaging project spelt out, null for the default. */
 export function initializePush(options: PushOptions | null = null): Promise<void> {
+  current().initialisedWith = options;
   return answer(current().initialisation);
 }
 
@@ -72,18 +83,23 @@ export function getInitialMessage(): Promise<RemoteMessage | null> {
   return answer(current().initialMessage);
 }
 
-export function requestPermission(): Promise<PushPermission> {
-  return Promise.resolve(current().permission);
-}
-
-/** The token that addresses this installation, or null when the service has none. */
-export function getToken(): Promise<string | null> {
-  return Promise.resolve(current().token);
+/** The messaging instance of the service brought up by `initializePush`. */
+export function pushMessaging(): PushMessaging {
+  return {
+    requestPermission: () => {
+      current().permissionRequests += 1;
+      return Promise.resolve(current().permission);
+    },
+    getToken: () => Promise.resolve(current().token),
+    onMessage: (listener) => listenTo(current().foreground, listener),
+    onMessageOpenedApp: (listener) => listenTo(current().opened, listener),
+  };
 }
 
 /** Drives the in-process service: what it answers and which messages it delivers. */
 export const pushTestDriver = {
-  /** Back to a service that starts at once and has no opening message, token or handler. */
+  /** Back to a service that starts at once and has no opening message, token, handler or
+   * listeners. */
   reset(): void {
     state = freshState();
   },
@@ -93,6 +109,10 @@ export const pushTestDriver = {
   /** Initialisation never completes. */
   stallInitialisation(): void {
     current().initialisation = { kind: 'never' };
+  },
+  /** The options the service was last brought up with (undefined: it was not brought up). */
+  initialisedWith(): PushOptions | null | undefined {
+    return current().initialisedWith;
   },
   setInitialMessage(message: RemoteMessage | null): void {
     current().initialMessage = { kind: 'value', value: message };
@@ -107,6 +127,10 @@ export const pushTestDriver = {
   setPermission(permission: PushPermission): void {
     current().permission = permission;
   },
+  /** How often the permission to show notifications was asked for since the last reset. */
+  permissionRequests(): number {
+    return current().permissionRequests;
+  },
   setToken(token: string | null): void {
     current().token = token;
   },
@@ -118,9 +142,9 @@ export const pushTestDriver = {
     return true;
   },
   deliverInForeground(message: RemoteMessage): void {
-    onMessage.add(message);
+    current().foreground.add(message);
   },
   deliverOpened(message: RemoteMessage): void {
-    onMessageOpenedApp.add(message);
+    current().opened.add(message);
   },
 };

@@ -1,5 +1,6 @@
 // The views of the dialogs that services raise by key; the view layer registers them at start-up.
 import type React from 'react';
+import type { RemoteMessage } from '../models/push_message';
 import type { DialogHandle } from '../router/navigation';
 
 export interface DialogViews {
@@ -17,6 +18,12 @@ export interface DialogViews {
   bingoWrongCall(handle: DialogHandle<boolean>): React.ReactElement;
   /** The web game's PIN pad; four digits submit the PIN, its close button closes it. */
   pinPad(handle: DialogHandle<never>): React.ReactElement;
+  /** A push message (or none) with the buttons of its type; each button closes it with true. */
+  pushMessage(
+    handle: DialogHandle<boolean>,
+    message: RemoteMessage | null,
+    deviceId: string | null,
+  ): React.ReactElement;
 }
 
 let views: Partial<DialogViews> = {};

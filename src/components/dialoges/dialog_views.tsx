@@ -1,5 +1,6 @@
 // Registers the views of the dialogs that services raise by key.
 import React from 'react';
+import { PushMessageDialog } from '../../notifications/push_message_dialog';
 import { registerDialogViews } from '../../services/dialog_views';
 import { getClipTakenDialog } from './confirm_clip_dialogue';
 import { DialogConnecting } from './dialog_connecting';
@@ -27,5 +28,8 @@ export function registerAppDialogViews(): void {
     dupeName: (handle) => showDupeNameDialog()(handle),
     bingoWrongCall: (handle) => getBingoWrongCallDialog()(handle),
     pinPad: (handle) => <LivePinDialog handle={handle} />,
+    pushMessage: (handle, message, deviceId) => (
+      <PushMessageDialog handle={handle} message={message} deviceId={deviceId} />
+    ),
   });
 }

@@ -12,9 +12,10 @@ import {
 import { NavigationModel } from '../../router/navigation_model';
 import type { RouteDefinition } from '../../router/route_table';
 import * as deviceService from '../device_service';
+import * as notifications from '../notifications';
 import { getStoredData, PreferenceKeys, setStoredData } from '../device_service';
 import { gamePrescan, resetDiscoveryForTests, startProInit } from './discovery';
-import { resetLaterHooksForTests, setLaterHooks } from './later_hooks';
+import { resetLaterHooksForTests } from './later_hooks';
 import { link, resetLinkForTests, setIosNetworkCheck, setWifiIP } from './link_state';
 import { pointWebAddressesAtLoopback } from '../../../test/loopback_guard';
 
@@ -156,8 +157,9 @@ describe('start-up with Wi-Fi', () => {
   });
 
   test('a held push message only shows its dialog', async () => {
-    const showNotificationDialog = jest.fn();
-    setLaterHooks({ showNotificationDialog });
+    const showNotificationDialog = jest
+      .spyOn(notifications, 'showNotificationDialog')
+      .mockImplementation(() => undefined);
     getStore().dispatch(RemoteMessageAction({ data: { title: 'Hi' } }));
 
     void gamePrescan(' preload screen');

@@ -7,6 +7,7 @@ import { wifiIPv4 } from '../../platform/wifi';
 import { settings } from '../../constants/settings';
 import { cancelTimer, startTimer } from '../../lib/timer_registry';
 import { addDebugMessage } from '../debug_service';
+import { showNotificationDialog } from '../notifications';
 import {
   getStoredData,
   LoginColour,
@@ -17,7 +18,6 @@ import {
 import { GREEN_LOGIN_COLOUR, getRouterDetail, ORANGE_LOGIN_COLOUR } from './hub';
 import { checkInternet } from './internet_check';
 import { isHubSubnet } from './ipv4';
-import { showNotificationDialog } from './later_hooks';
 import { link, setFoundIp, setIosNetworkCheck, setWifiIP } from './link_state';
 import { destroyUDP } from './teardown';
 
@@ -54,7 +54,7 @@ export async function gamePrescan(
   const store = getStore();
   console.log('gamePrescan' + from);
   if (store.getState().remoteMessage !== null) {
-    showNotificationDialog();
+    showNotificationDialog(store);
     return;
   }
   setWifiIP(await readWifiAddress());

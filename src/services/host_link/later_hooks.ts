@@ -3,19 +3,12 @@
 export interface LaterHooks {
   /** Leaves the web game; `showDialog` asks for its leaving dialog. */
   disconnectGameLite(showDialog: boolean): void;
-  /** Shows the dialog of the held push message. */
-  showNotificationDialog(): void;
-  /** Whether the push-message dialog is open. */
-  notificationDialogOpen(): boolean;
 }
 
 function defaultHooks(): LaterHooks {
   return {
     disconnectGameLite: (showDialog) =>
       console.log(`disconnectGameLite: no web game to leave (dialog ${showDialog})`),
-    showNotificationDialog: () =>
-      console.log('showNotificationDialog: push-message dialog not available'),
-    notificationDialogOpen: () => false,
   };
 }
 
@@ -32,12 +25,4 @@ export function resetLaterHooksForTests(): void {
 
 export function disconnectGameLite(showDialog: boolean): void {
   hooks.disconnectGameLite(showDialog);
-}
-
-export function showNotificationDialog(): void {
-  hooks.showNotificationDialog();
-}
-
-export function notificationDialogOpen(): boolean {
-  return hooks.notificationDialogOpen();
 }

@@ -16,8 +16,9 @@ import { currentRoute, replaceStack, replaceTop } from '../../router/navigation'
 import { advertUrl } from '../advert_service';
 import { pictureOverlay } from '../image_service';
 import { addDebugMessage } from '../debug_service';
+import { NotificationsService, showNotificationDialog } from '../notifications';
 import { clipsOverlayStream } from '../overlay_service';
-import { disconnectGameLite, notificationDialogOpen, showNotificationDialog } from './later_hooks';
+import { disconnectGameLite } from './later_hooks';
 import { setClipSelectOpen, setConnected, setTcpAddress, setUdpScanning } from './link_state';
 import {
   closeLinkSockets,
@@ -115,7 +116,7 @@ export async function disconnectGame({
 export function destroyUDP(): void {
   const store = getStore();
   if (store.getState().remoteMessage !== null) {
-    if (!notificationDialogOpen()) showNotificationDialog();
+    if (NotificationsService.dialog === null) showNotificationDialog(store);
     return;
   }
   store.dispatch(GameTypeAction('pre-game'));
