@@ -1,4 +1,5 @@
-// Metro: Expo's defaults, with Node's socket modules answered by the phone's socket packages.
+// Metro: Expo's defaults, with Node's socket modules answered by the phone's socket packages and
+// the photo codec's Node file by the phone's.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -15,6 +16,15 @@ const webModules = {
   net: path.resolve(__dirname, 'src/platform/tcp.web.ts'),
 };
 
+// Files of ours that Node and the tests run, and the phone's files in their place (the browser's
+// are the .web.ts files beside them, which the bundler finds by itself).
+const phoneFiles = {
+  [path.resolve(__dirname, 'src/platform/image_codec.ts')]: path.resolve(
+    __dirname,
+    'src/platform/image_codec.phone.ts',
+  ),
+};
+
 const defaultResolveRequest = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -25,7 +35,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
     return context.resolveRequest(context, phoneModules[name], platform);
   }
-  return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (defaultResolveRequest ?? context.resolveRequest)(
+    context,
+    moduleName,
+    platform,
+  );
+  if (platform !== 'web' && resolution.type === 'sourceFile') {
+    const phoneFile = phoneFiles[resolution.filePath];
+    if (phoneFile !== undefined) return { type: 'sourceFile', filePath: phoneFile };
+  }
+  return resolution;
 };
 
 module.exports = config;

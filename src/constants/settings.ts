@@ -93,6 +93,11 @@ const defaults = {
   /** A buzz dims the picture for this long, unless the host holds the dim. */
   pictureDimMs: 1000,
 
+  // The team photo
+  /** After a crop is confirmed, the return route opens after this, unless the upload's sender has
+   * opened it first. */
+  photoReturnMs: 1000,
+
   // Host resources over HTTP (on hostHttpPort): the paths, without their query
   /** The scoreboard. */
   scoreboardPath: 'get_scoreboard',
