@@ -25,8 +25,6 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/web/'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
-  // Under Node the temporary files go to a folder of the process, not to the phone's cache.
-  moduleNameMapper: { '/platform/temp_files$': '<rootDir>/src/platform/temp_files.node.ts' },
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup_after_env.ts'],
   // A test's first use of a large module compiles it, which on a cold cache with every core busy

@@ -1,5 +1,5 @@
 // Metro: Expo's defaults, with Node's socket modules answered by the phone's socket packages and
-// the in-process push layer replaced on a phone by the device's messaging service.
+// the platform files that Node and the tests run replaced on a phone by the phone's.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -16,11 +16,20 @@ const webModules = {
   net: path.resolve(__dirname, 'src/platform/tcp.web.ts'),
 };
 
-// Files that a phone build takes in place of the one Node and the browser use.
+// Files of ours that Node and the tests run, and the phone's files in their place (the browser's
+// are the .web.ts files beside them, which the bundler finds by itself).
 const phoneFiles = {
+  [path.resolve(__dirname, 'src/platform/image_codec.ts')]: path.resolve(
+    __dirname,
+    'src/platform/image_codec.phone.ts',
+  ),
   [path.resolve(__dirname, 'src/platform/push.ts')]: path.resolve(
     __dirname,
-    'src/platform/push.device.ts',
+    'src/platform/push.phone.ts',
+  ),
+  [path.resolve(__dirname, 'src/platform/temp_files.ts')]: path.resolve(
+    __dirname,
+    'src/platform/temp_files.phone.ts',
   ),
 };
 
@@ -39,12 +48,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     moduleName,
     platform,
   );
-  if (
-    platform !== 'web' &&
-    resolution.type === 'sourceFile' &&
-    Object.prototype.hasOwnProperty.call(phoneFiles, resolution.filePath)
-  ) {
-    return { type: 'sourceFile', filePath: phoneFiles[resolution.filePath] };
+  if (platform !== 'web' && resolution.type === 'sourceFile') {
+    const phoneFile = phoneFiles[resolution.filePath];
+    if (phoneFile !== undefined) return { type: 'sourceFile', filePath: phoneFile };
   }
   return resolution;
 };

@@ -107,6 +107,11 @@ const defaults = {
   /** The most bytes a round's picture archive may unpack to, its pictures together. */
   roundPicturesMaxBytes: 64 * 1024 * 1024,
 
+  // The team photo
+  /** After a crop is confirmed, the return route opens after this, unless the upload's sender has
+   * opened it first. */
+  photoReturnMs: 1000,
+
   // Host resources over HTTP (on hostHttpPort): the paths, without their query
   /** The scoreboard. */
   scoreboardPath: 'get_scoreboard',

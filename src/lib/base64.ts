@@ -1,4 +1,4 @@
-// Bytes as standard, padded Base64 text.
+// Bytes as standard, padded Base64 text, and back.
 const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 export function bytesToBase64(bytes: Uint8Array): string {
@@ -18,4 +18,32 @@ export function bytesToBase64(bytes: Uint8Array): string {
     text += `${alphabet[n >> 18]}${alphabet[(n >> 12) & 63]}${alphabet[(n >> 6) & 63]}=`;
   }
   return text;
+}
+
+const values = new Map(Array.from(alphabet, (char, value) => [char, value]));
+
+/** The bytes of standard, padded Base64 text; throws on any other character or length. */
+export function base64ToBytes(text: string): Uint8Array {
+  if (text.length % 4 !== 0) throw new TypeError('Base64 text of a length not a multiple of 4');
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  const bytes = new Uint8Array((text.length / 4) * 3 - padding);
+  let n = 0;
+  let at = 0;
+  for (let i = 0; i < text.length - padding; i++) {
+    const value = values.get(text[i]);
+    if (value === undefined) throw new TypeError(`not Base64 text at ${i}`);
+    n = (n << 6) | value;
+    if (i % 4 === 3) {
+      bytes[at++] = n >> 16;
+      bytes[at++] = (n >> 8) & 255;
+      bytes[at++] = n & 255;
+      n = 0;
+    }
+  }
+  if (padding === 2) bytes[at] = n >> 4;
+  if (padding === 1) {
+    bytes[at] = n >> 10;
+    bytes[at + 1] = (n >> 2) & 255;
+  }
+  return bytes;
 }

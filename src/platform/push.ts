@@ -1,6 +1,6 @@
 // The in-process push service, used under Node and in the browser: start-up, the opening message,
 // permission, token and message streams. Nothing reaches it from outside the process; on a phone
-// the bundler puts push.device.ts, over the device's messaging service, in its place.
+// the bundler puts push.phone.ts, over the device's messaging service, in its place.
 import { broadcastStream, type SignalStream } from '../lib/signal_stream';
 import type { RemoteMessage } from '../models/push_message';
 import type {

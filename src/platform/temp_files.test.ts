@@ -3,7 +3,10 @@
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
-import { tempFiles, tempFolderPath } from './temp_files.node';
+// The linter resolves files as the browser build does, so it takes both for the browser's file.
+// eslint-disable-next-line import/no-duplicates
+import { tempFiles, tempFolderPath } from './temp_files';
+// eslint-disable-next-line import/no-duplicates
 import { tempFiles as browserFiles } from './temp_files.web';
 
 const bytes = (...values: number[]): Uint8Array => Uint8Array.from(values);

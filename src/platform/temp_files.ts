@@ -1,53 +1,59 @@
-// The platform's temporary files: the app's cache directory on the phone (the system may clear it
-// when space runs low). A file is named by a plain file name, never by a path.
-import type { File as CacheFile } from 'expo-file-system';
+// Temporary files under Node, where the tests run: a folder of this process's own in the system's
+// temporary directory, made on first use and removed when the process exits.
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
 import { partFileName, plainFileName } from './plain_file_name';
+import type { TempFiles } from './temp_files_types';
 
-export interface TempFiles {
-  /** The file's bytes; null when there is no such file. */
-  read(name: string): Promise<Uint8Array | null>;
-  /** Stores the bytes as the file, in place of any file of that name: written under a name of its
-   * own first and then renamed, so the file is never seen half written. */
-  write(name: string, bytes: Uint8Array): Promise<void>;
-  /** Deletes the file; nothing happens when there is none. */
-  remove(name: string): Promise<void>;
+export type { TempFiles };
+
+let folder: string | null = null;
+
+/** The folder that holds this process's temporary files. */
+export function tempFolderPath(): string {
+  if (folder === null) {
+    const made = fs.mkdtempSync(path.join(os.tmpdir(), `hexaro-${process.pid}-`));
+    process.once('exit', () => fs.rmSync(made, { recursive: true, force: true }));
+    folder = made;
+  }
+  return folder;
 }
 
-type FileSystemModule = typeof import('expo-file-system');
-
-let fileSystem: FileSystemModule | null = null;
-
-function cacheFile(name: string): CacheFile {
-  // Loaded on first use: the package looks for its native module as soon as it is loaded.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  fileSystem ??= require('expo-file-system') as FileSystemModule;
-  return new fileSystem.File(fileSystem.Paths.cache, plainFileName(name));
+function pathOf(name: string): string {
+  return path.join(tempFolderPath(), plainFileName(name));
 }
 
-const deviceFiles: TempFiles = {
+function isMissing(error: unknown): boolean {
+  return (error as NodeJS.ErrnoException | null)?.code === 'ENOENT';
+}
+
+const folderFiles: TempFiles = {
   async read(name) {
-    const file = cacheFile(name);
-    return file.exists ? file.bytes() : null;
+    try {
+      return new Uint8Array(await fs.promises.readFile(pathOf(name)));
+    } catch (error) {
+      if (isMissing(error)) return null;
+      throw error;
+    }
   },
   async write(name, bytes) {
-    const target = cacheFile(name);
-    const part = cacheFile(partFileName(name));
+    const target = pathOf(name);
+    const part = pathOf(partFileName(name));
     try {
-      part.create({ overwrite: true });
-      part.write(bytes);
-      await part.move(target, { overwrite: true });
+      await fs.promises.writeFile(part, bytes, { flag: 'wx' });
+      await fs.promises.rename(part, target);
     } catch (error) {
-      if (part.exists) part.delete();
+      await fs.promises.rm(part, { force: true });
       throw error;
     }
   },
   async remove(name) {
-    const file = cacheFile(name);
-    if (file.exists) file.delete();
+    await fs.promises.rm(pathOf(name), { force: true });
   },
 };
 
 /** The temporary files of this runtime. */
 export function tempFiles(): TempFiles {
-  return deviceFiles;
+  return folderFiles;
 }

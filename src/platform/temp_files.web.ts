@@ -1,7 +1,7 @@
 // The browser build keeps its temporary files in memory: a page has no folder of its own, and the
 // files last as long as the page.
 import { plainFileName } from './plain_file_name';
-import type { TempFiles } from './temp_files';
+import type { TempFiles } from './temp_files_types';
 
 export type { TempFiles };
 

@@ -6,7 +6,7 @@ import { Zip, ZipPassThrough, zipSync } from 'fflate';
 import fs from 'fs';
 import path from 'path';
 import { overrideSettings } from '../constants/settings';
-import { tempFolderPath } from '../platform/temp_files.node';
+import { tempFolderPath } from '../platform/temp_files';
 import { createMemoryKeyValueStore, setKeyValueStore } from '../platform/key_value_store';
 import { InGameAction, PicturesFromHostAction, type AppAction } from '../redux/actions';
 import { getStore } from '../redux/store';

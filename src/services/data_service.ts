@@ -79,6 +79,9 @@ export {
   type ScannedCode,
 } from './host_link/senders';
 
+// The team photo picked in the gallery
+export { chooseGallaryImage } from './team_photo_gallery';
+
 // Loads from the host over HTTP, and the stored values restored instead
 export {
   checkLastLanguage,

@@ -9,6 +9,8 @@ import type { HxStore } from '../../src/redux/store';
 import { resetNavigationForTests } from '../../src/router/navigation';
 import { NavigationRoot } from '../../src/router/navigation_root';
 import { liveTimerCount } from '../../src/lib/timer_registry';
+import { resetLinkForTests } from '../../src/services/host_link/link_state';
+import { resetTcpLinkForTests } from '../../src/services/host_link/tcp_link';
 import { closeLink } from '../../src/services/host_link/teardown';
 import { waitFor as netWaitFor } from '../peers/net_util';
 import { pointWebAddressesAtLoopback, sentOutsideLoopback } from '../loopback_guard';
@@ -140,6 +142,16 @@ export async function endLoopbackTest(
   pointWebAddressesAtLoopback();
   jest.restoreAllMocks();
   expect(sentOutsideLoopback()).toEqual([]);
+}
+
+/** The end of a test that joined a fake host: as `endLoopbackTest`, then the link's state reset for
+ * the next test. */
+export async function endJoinedTest(host: QuizHost | null): Promise<void> {
+  await endLoopbackTest(async () => {
+    await host?.close();
+  });
+  resetTcpLinkForTests();
+  resetLinkForTests();
 }
 
 /** The progress texts the connecting dialog shows while a host is joined, in order. */

@@ -1,4 +1,5 @@
-// Serves the web build (dist/) from 127.0.0.1 for the browser checks, and watches their pages.
+// Serves the web build (dist/, or another export's folder) from 127.0.0.1 for the browser checks
+// and the benchmarks, and watches their pages.
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
@@ -15,19 +16,21 @@ const CONTENT_TYPES = {
   '.ttf': 'font/ttf',
   '.png': 'image/png',
   '.ico': 'image/x-icon',
+  '.jpg': 'image/jpeg',
 };
 
-/** Serves dist/; paths that name no file get index.html, as the app's routes are not files. */
-function serveDist() {
+/** Serves `root` (dist/ unless told); paths that name no file get index.html, as the app's routes
+ * are not files. */
+function serveDist(root = DIST) {
   const server = http.createServer((request, response) => {
     const urlPath = decodeURIComponent(new URL(request.url, `http://${HOST}`).pathname);
-    let file = path.join(DIST, path.normalize(urlPath));
-    if (file !== DIST && !file.startsWith(DIST + path.sep)) {
+    let file = path.join(root, path.normalize(urlPath));
+    if (file !== root && !file.startsWith(root + path.sep)) {
       response.writeHead(403).end();
       return;
     }
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory())
-      file = path.join(DIST, 'index.html');
+      file = path.join(root, 'index.html');
     const type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
     response.writeHead(200, { 'Content-Type': type });
     fs.createReadStream(file).pipe(response);

@@ -210,23 +210,33 @@ export function lastScannedPlayer(): string | null {
   return lastPlayerScanned;
 }
 
+/** How a photo upload leaves the screen: `navigate` false when `returnRoute` is open already. */
+export interface PhotoUploadOptions {
+  readonly navigate?: boolean;
+}
+
 /**
- * Uploads this handset's team photo (Base64 JPEG) after going back to `returnRoute`; resolves
- * with whether it was written to the host.
+ * Uploads this handset's team photo (Base64 JPEG) in one write, after going back to
+ * `returnRoute`; resolves with whether it was written to the host.
  */
-export function sendPlayerPic(picture: string, returnRoute: string): Promise<boolean> {
-  replaceTop(returnRoute);
+export function sendPlayerPic(
+  picture: string,
+  returnRoute: string,
+  options: PhotoUploadOptions = {},
+): Promise<boolean> {
+  if (options.navigate !== false) replaceTop(returnRoute);
   const id = deviceIdArgument(state(), 'team photo');
   return Promise.resolve(id !== null && writeToHost(playerImageCall(id, picture)));
 }
 
-/** Uploads the photo of another team, taken by the quiz master; resolves as `sendPlayerPic`. */
+/** Uploads the photo of another team, taken by the quiz master; as `sendPlayerPic`. */
 export function sendPlayerFromQM(
   picture: string,
   returnRoute: string,
   teamId: string,
+  options: PhotoUploadOptions = {},
 ): Promise<boolean> {
-  replaceTop(returnRoute);
+  if (options.navigate !== false) replaceTop(returnRoute);
   return Promise.resolve(writeToHost(quizMasterPlayerImageCall(teamId, picture)));
 }
 

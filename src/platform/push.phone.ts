@@ -94,4 +94,4 @@ export function pushMessaging(): PushMessaging {
 
 // The bundler swaps this file for push.ts, so both must answer the same calls.
 type SameCalls<T extends Omit<typeof import('./push'), 'pushTestDriver'>> = T;
-export type DevicePushLayer = SameCalls<typeof import('./push.device')>;
+export type DevicePushLayer = SameCalls<typeof import('./push.phone')>;

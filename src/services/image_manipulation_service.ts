@@ -1,0 +1,56 @@
+// The team photo after its crop: processed off the event loop, uploaded to the quiz host (this
+// team's photo, or another team's from the quiz master's handset) and shown as the host gets it.
+import { settings } from '../constants/settings';
+import { cancelTimer, startTimer, uniqueTimerName } from '../lib/timer_registry';
+import { PlayerProfileSentAction, ProfileImageAction } from '../redux/actions';
+import { getStore } from '../redux/store';
+import { push, showDialog } from '../router/navigation';
+import { getDynamicDialog } from './dialog_dynamic';
+import { sendPlayerFromQM, sendPlayerPic } from './host_link/senders';
+import { chooseAndReziseImage } from './photo_resize';
+
+export { chooseAndReziseImage, cropImageToSize } from './photo_resize';
+
+/** The team details of a photo of this handset's own team. */
+const OWN_TEAM = 'none';
+const RETURN_TIMER = 'team photo: return';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Processes the cropped picture and uploads it: `teamDetails` "none" for this team's photo, else
+ * the id of the team the quiz master photographed. `returnRoute` opens once: after 1 s, or when
+ * the upload goes out if that is sooner. A picture that cannot be processed shows the error
+ * message and sends nothing. The photo counts as sent only once the upload was written.
+ */
+export async function chooseImage(
+  bytes: Uint8Array,
+  returnRoute: string,
+  teamDetails: string,
+): Promise<void> {
+  const timer = uniqueTimerName(RETURN_TIMER);
+  let returned = false;
+  startTimer(timer, settings.photoReturnMs, () => {
+    returned = true;
+    push(returnRoute);
+  });
+  let picture: string;
+  try {
+    picture = await chooseAndReziseImage(bytes);
+  } catch (error) {
+    console.log('team photo not sent: ' + errorText(error));
+    showDialog(getDynamicDialog(null));
+    return;
+  }
+  cancelTimer(timer);
+  const options = { navigate: !returned };
+  const written =
+    teamDetails === OWN_TEAM
+      ? sendPlayerPic(picture, returnRoute, options)
+      : sendPlayerFromQM(picture, returnRoute, teamDetails, options);
+  const store = getStore();
+  store.dispatch(ProfileImageAction({ uri: `data:image/jpeg;base64,${picture}` }));
+  if (await written) store.dispatch(PlayerProfileSentAction(true));
+}

@@ -1,0 +1,73 @@
+// The team photo's processing, the same on every runtime: the picture's header checked, its
+// orientation and its 800-wide size worked out, the pixels left to the platform's codec (off the
+// JavaScript thread), and the JPEG that comes back checked and written as Base64.
+import { bytesToBase64 } from '../lib/base64';
+import { readPictureHeader, withUprightTag, type PictureHeader } from '../lib/picture_header';
+import { encodePhoto, type PhotoPlan } from '../platform/image_codec';
+
+export const PHOTO_WIDTH = 800;
+const PHOTO_QUALITY = 100;
+/** A picture, or its 800-wide copy, of more pixels than this is refused before it is decoded. */
+const MAX_PHOTO_PIXELS = 50_000_000;
+
+/** How each EXIF orientation is undone: a mirror left to right, then a clockwise turn. */
+const orientationSteps: Readonly<Record<number, Pick<PhotoPlan, 'mirror' | 'turn'>>> = {
+  1: { mirror: false, turn: 0 },
+  2: { mirror: true, turn: 0 },
+  3: { mirror: false, turn: 180 },
+  4: { mirror: true, turn: 180 },
+  5: { mirror: true, turn: 270 },
+  6: { mirror: false, turn: 90 },
+  7: { mirror: true, turn: 90 },
+  8: { mirror: false, turn: 270 },
+};
+
+/** The height of the 800-wide copy of a w × h picture: trunc(800 · (h / w)), and at least 1. */
+export function photoHeight(width: number, height: number): number {
+  return Math.max(1, Math.trunc(PHOTO_WIDTH * (height / width)));
+}
+
+/** The plan for a picture of this header; throws for a size it cannot be or may not be. */
+export function planPhoto(header: PictureHeader): PhotoPlan {
+  const { width, height } = header;
+  if (width < 1 || height < 1) throw new Error(`a picture of ${width} x ${height} pixels`);
+  if (width * height > MAX_PHOTO_PIXELS) {
+    throw new Error(`a picture of ${width} x ${height} pixels is over 50 megapixels`);
+  }
+  const steps = orientationSteps[header.orientation] ?? orientationSteps[1];
+  const sideways = steps.turn === 90 || steps.turn === 270;
+  const turnedWidth = sideways ? height : width;
+  const turnedHeight = sideways ? width : height;
+  const target = photoHeight(turnedWidth, turnedHeight);
+  if (PHOTO_WIDTH * target > MAX_PHOTO_PIXELS) {
+    throw new Error(`the ${PHOTO_WIDTH} x ${target} copy of the picture is over 50 megapixels`);
+  }
+  return {
+    format: header.format,
+    ...steps,
+    width: PHOTO_WIDTH,
+    height: target,
+    resample: turnedWidth !== PHOTO_WIDTH || turnedHeight !== target,
+    quality: PHOTO_QUALITY,
+  };
+}
+
+/** The picture turned upright and resized to 800 wide, as JPEG bytes; rejects for a picture that
+ * is not a JPEG or PNG, is too big, or does not decode. */
+export async function cropImageToSize(bytes: Uint8Array): Promise<Uint8Array> {
+  const header = readPictureHeader(bytes);
+  if (header === null) throw new Error('not a JPEG or PNG picture');
+  const plan = planPhoto(header);
+  const jpeg = await encodePhoto(withUprightTag(bytes, header), plan);
+  const made = readPictureHeader(jpeg);
+  if (made?.format !== 'jpeg' || made.width !== plan.width || made.height !== plan.height) {
+    const size = made === null ? 'no JPEG' : `a ${made.width} x ${made.height} ${made.format}`;
+    throw new Error(`the codec made ${size} for ${plan.width} x ${plan.height}`);
+  }
+  return jpeg;
+}
+
+/** The processed picture as standard, padded Base64 text. */
+export async function chooseAndReziseImage(bytes: Uint8Array): Promise<string> {
+  return bytesToBase64(await cropImageToSize(bytes));
+}
