@@ -1,9 +1,23 @@
 // Metro: Expo's defaults, with Node's socket modules answered by the phone's socket packages and
 // the platform files that Node and the tests run replaced on a phone by the phone's.
+const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The EXPO_PUBLIC_ variables are written into the code as it is transformed, but the cache of
+// transformed files does not tell their values apart: a build with other values (the web game's
+// fakes, say) would take files transformed with the old ones. Keyed by the values, it cannot.
+const publicEnv = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  crypto.createHash('sha256').update(publicEnv).digest('hex'),
+].join(':');
 
 const phoneModules = {
   dgram: 'react-native-udp',

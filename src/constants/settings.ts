@@ -16,6 +16,8 @@ const defaults = {
   hostSoftwareDownloadAddress: 'https://hexaro.app/host-software',
   /** The maker's company name in capitals, as the disclaimer names it. */
   makerCompanyName: 'HEXARO LTD',
+  /** The product's web address as the screens show it (text only, never opened). */
+  productWebAddressShown: 'www.hexaro.app',
 
   // Host link: ports, the internet check and the simulated Wi-Fi
   /** The quiz host's UDP port: probes, pings, clock sync, forced pings. */

@@ -222,9 +222,13 @@ function joinText(store: HxStore): string {
 /**
  * Shows the connecting dialog and starts the connection to the looked-up game; completes once
  * the attempt has started. A server that does not take it within the connect time-out (its
- * retries included) gives way to the connection-failed dialog.
+ * retries included) gives way to the connection-failed dialog. `connectingDialog`: the connecting
+ * dialog its caller opened, which the join then closes in place of one of its own.
  */
-export async function joinGameLite(store: HxStore): Promise<void> {
+export async function joinGameLite(
+  store: HxStore,
+  { connectingDialog }: { connectingDialog?: DialogHandle<never> } = {},
+): Promise<void> {
   connectionStateMessage.add('Connecting to game…');
   const old = liteGame.socketIO;
   if (old !== null) {
@@ -243,7 +247,12 @@ export async function joinGameLite(store: HxStore): Promise<void> {
   socket.on('error', (error: unknown) => console.log('errors ' + errorText(error)));
   socket.on(channel, (data: unknown) => onChannelText(data));
   socket.on('event', (data: unknown) => console.log('socket event: ' + String(data)));
-  if (connecting?.isOpen() !== true) connecting = showConnectingDialog();
+  if (connectingDialog !== undefined) {
+    if (connecting !== connectingDialog) closeHeld(connecting);
+    connecting = connectingDialog;
+  } else if (connecting?.isOpen() !== true) {
+    connecting = showConnectingDialog();
+  }
   startTimer(CONNECT_TIMEOUT_TIMER, settings.liveConnectTimeoutMs, () => onConnectTimeout(socket));
   socket.connect();
 }

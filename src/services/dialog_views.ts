@@ -16,7 +16,7 @@ export interface DialogViews {
   dupeName(handle: DialogHandle<boolean>): React.ReactElement;
   /** A bingo call the host found false; "Close" closes it. */
   bingoWrongCall(handle: DialogHandle<boolean>): React.ReactElement;
-  /** The web game's PIN pad; four digits submit the PIN, its close button closes it. */
+  /** The web game's PIN pad; the fourth digit looks the PIN up, its close key closes it. */
   pinPad(handle: DialogHandle<never>): React.ReactElement;
   /** A push message (or none) with the buttons of its type; each button closes it with true. */
   pushMessage(

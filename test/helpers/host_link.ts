@@ -14,6 +14,7 @@ import { resetTcpLinkForTests } from '../../src/services/host_link/tcp_link';
 import { closeLink } from '../../src/services/host_link/teardown';
 import { waitFor as netWaitFor } from '../peers/net_util';
 import { pointWebAddressesAtLoopback, sentOutsideLoopback } from '../loopback_guard';
+import { withStore } from './with_store';
 import { expectNothingLeft, openSocketHandles, type LeakSources } from './leak_check';
 import { startQuizHost, type QuizHost, type QuizHostOptions } from '../peers/quiz_host';
 
@@ -56,24 +57,37 @@ export function loadLinkModules(): LinkModules {
   return loaded as LinkModules;
 }
 
+/** Renders the navigation root over the screens given (each path with the view it builds) with
+ * the app's own dialogs, inside the app store's provider as the root view has it. */
+export function mountRoutes(
+  screens: Readonly<Record<string, () => React.ReactElement>>,
+  initialRoute = '/',
+): void {
+  registerAppDialogViews();
+  render(
+    withStore(
+      React.createElement(NavigationRoot, {
+        routes: Object.entries(screens).map(([path, build]) => ({ path, build })),
+        initialRoute,
+      }),
+    ),
+  );
+}
+
 /** Renders the navigation root over stub screens (each path shows its label, or the path) with
  * the app's own dialogs. */
 export function mountStubRoutes(
   screens: readonly string[] | Readonly<Record<string, string>>,
   initialRoute = '/',
 ): void {
-  registerAppDialogViews();
   const labels: [string, string][] = Array.isArray(screens)
     ? screens.map((path: string) => [path, path])
     : Object.entries(screens);
-  render(
-    React.createElement(NavigationRoot, {
-      routes: labels.map(([path, label]) => ({
-        path,
-        build: () => React.createElement(Text, null, label),
-      })),
-      initialRoute,
-    }),
+  mountRoutes(
+    Object.fromEntries(
+      labels.map(([path, label]) => [path, () => React.createElement(Text, null, label)]),
+    ),
+    initialRoute,
   );
 }
 

@@ -23,7 +23,6 @@ import { currentRoute, isDialogOpen, showDialog } from '../../src/router/navigat
 import {
   disconnectGameLite,
   joinGameLite,
-  resetLiteJoinForTests,
   showPinPad,
   submitPin,
 } from '../../src/services/connection_service-lite';
@@ -34,15 +33,10 @@ import '../../src/services/data_service';
 import '../../src/services/web_game/lite_wiring';
 import { getStoredData, PreferenceKeys } from '../../src/services/device_service';
 import { getDynamicDialog } from '../../src/services/dialog_dynamic';
-import { resetEncrypterForTests } from '../../src/services/encryption_service';
 import { connectionStateMessage } from '../../src/services/host_link/discovery_streams';
-import { liteGame, resetLiteGameForTests } from '../../src/services/lite_channel';
-import {
-  captureConsole,
-  endLoopbackTest,
-  mountStubRoutes,
-  startLoopbackTest,
-} from '../helpers/host_link';
+import { liteGame } from '../../src/services/lite_channel';
+import { captureConsole, mountStubRoutes, startLoopbackTest } from '../helpers/host_link';
+import { endLiveLoopbackTest } from '../helpers/live_join';
 import { shownText } from '../helpers/shown_text';
 import { useNodeFetch } from '../http_fetch';
 import { installLoopbackGuard } from '../loopback_guard';
@@ -85,22 +79,12 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await endLoopbackTest(
-    async () => {
-      await lookup?.close();
-      await server?.close();
-    },
-    {
-      closeLink: () => {
-        resetLiteJoinForTests();
-        resetLiteGameForTests();
-      },
-    },
-  );
+  await endLiveLoopbackTest(async () => {
+    await lookup?.close();
+    await server?.close();
+  });
   lookup = null;
   server = null;
-  resetEncrypterForTests();
-  replaceLiveCipherTexts(null);
   setClockForTests(null);
 });
 

@@ -1,7 +1,8 @@
-// Browser check of joining a web game: with the build pointed at the fakes, a team types its name
-// and the PIN on the home screen, connects, and the fake game server receives the join; a
-// "change_view" it sends reaches the game's dispatcher (and, once the dispatcher answers, its
-// acknowledgement comes back). A screenshot is saved under test-results/.
+// Browser check of joining a web game: with the build pointed at the fakes, a team chooses the web
+// game on the home screen, types the PIN on the PIN pad and its name on the join form, connects,
+// and the fake game server receives the join; a "change_view" it sends reaches the game's
+// dispatcher (and, once the dispatcher answers, its acknowledgement comes back). Screenshots of
+// the PIN pad, the filled form and the joined game are saved under test-results/.
 // Run after `node test/web/build_for_check.js` (`npm run test:web` does both).
 require('../../tools/ts_require');
 const fs = require('node:fs');
@@ -19,7 +20,9 @@ const { waitFor } = require('../peers/net_util.ts');
 /* global __dirname */
 const OUTPUT = path.resolve(__dirname, '../../test-results/live-join');
 const TIMEOUT_MS = 30000;
-const TEAM = 'Owls "A"';
+// What is typed, and what the web game's form keeps of it.
+const TEAM_TYPED = 'Owls "A"!';
+const TEAM = 'Owls A';
 const CHANGE_VIEW = {
   command: 'change_view',
   id: 'v-check',
@@ -52,14 +55,24 @@ async function check() {
     await watchPage(page, problems);
     await page.goto(origin + '/');
     await page.getByTestId('to-home').click({ timeout: TIMEOUT_MS });
-    await page.getByTestId('team-name').waitFor({ timeout: TIMEOUT_MS });
-    await page.getByTestId('team-name').fill(TEAM);
-    await page.getByTestId('pin-entry').pressSequentially(DEMO_PIN);
-    await page.getByText('Connect', { exact: true }).waitFor({ timeout: TIMEOUT_MS });
+    const key = (name) => page.getByRole('button', { name, exact: true });
+    await key('PIN').click({ timeout: TIMEOUT_MS });
+    // Without a stored PIN the web game's form opens the PIN pad.
+    const pinPad = page.getByTestId('LivePinDialog');
+    await pinPad.waitFor({ timeout: TIMEOUT_MS });
+    await page.screenshot({ path: path.join(OUTPUT, 'pin-pad.png') });
+    for (const digit of DEMO_PIN) await key(digit).click();
+    // The fourth digit looks the PIN up; the accepted PIN closes the pad.
+    await pinPad.waitFor({ state: 'detached', timeout: TIMEOUT_MS });
     if (fakes.lookup.requests.join() !== `/pin/${DEMO_PIN}`) {
       problems.push(`lookup requests: ${JSON.stringify(fakes.lookup.requests)}`);
     }
-    await page.getByText('Connect', { exact: true }).click();
+    await page.getByTestId('team-name').fill(TEAM_TYPED);
+    const kept = await page.getByTestId('team-name').inputValue();
+    if (kept !== TEAM) problems.push(`team name field holds ${JSON.stringify(kept)}`);
+    await key('Connect').waitFor({ timeout: TIMEOUT_MS });
+    await page.screenshot({ path: path.join(OUTPUT, 'filled-form.png') });
+    await key('Connect').click();
     await waitFor(() => fakes.server.joins.length > 0, TIMEOUT_MS, 'the join');
     if (!joinPattern().test(fakes.server.joins[0])) {
       problems.push(`join text not as expected: ${fakes.server.joins[0]}`);
@@ -80,7 +93,7 @@ async function check() {
     await fakes.close();
   }
   if (problems.length > 0) throw new Error(problems.join('\n'));
-  console.log(`live join check passed at ${origin}/ (screenshot in ${OUTPUT})`);
+  console.log(`live join check passed at ${origin}/ (screenshots in ${OUTPUT})`);
 }
 
 check().catch((error) => {

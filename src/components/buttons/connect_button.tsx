@@ -5,6 +5,7 @@ import type { Team } from '../../models';
 import { LoginColour, loginColor } from '../../services/device_service';
 import { argbToCss, darken, lighten, withOpacity } from '../../theme/colour';
 import { montserrat } from '../../theme/text_theme';
+import { pressInAtOnce } from './press_in_at_once';
 
 export interface ConnectButtonProps {
   /** Run on a tap-down while the latest login colour is enabled. */
@@ -66,6 +67,7 @@ export function ConnectButton({
         accessibilityLabel={text}
         accessibilityState={{ disabled: !enabled }}
         onPressIn={onPressIn}
+        {...pressInAtOnce}
         style={[
           styles.circle,
           {

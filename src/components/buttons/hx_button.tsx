@@ -4,6 +4,7 @@ import type React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbToCss, lighten } from '../../theme/colour';
 import { montserrat } from '../../theme/text_theme';
+import { pressInAtOnce } from './press_in_at_once';
 
 /** A solid FontAwesome glyph drawn beside the label. */
 export type HxButtonIcon = React.ComponentProps<typeof FontAwesome5>['name'];
@@ -36,6 +37,7 @@ export function HxButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPressIn={onTap}
+      {...pressInAtOnce}
       style={[
         styles.key,
         {

@@ -83,8 +83,15 @@ function shortened(text: string): string {
   return `${text.slice(0, LOGGED_CALL_CHARS)}... (${text.length} characters)`;
 }
 
-/** Connect pressed: the connecting dialog, the connect time-out and the connect itself. */
+/**
+ * Connect pressed: the connecting dialog, the connect time-out and the connect itself. While the
+ * connecting dialog of an earlier press is open that connect is under way, and a press does nothing.
+ */
 export function connectToGame(): void {
+  if (connectingDialog?.isOpen() === true) {
+    console.log('connect pressed while a connect is under way: ignored');
+    return;
+  }
   const host = getStore().getState().host;
   connectionStateMessage.add('Connecting to server...');
   addDebugMessage('Connecting to host: ' + String(host), 'info');
