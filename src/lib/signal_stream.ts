@@ -1,6 +1,12 @@
 // The two kinds of signal stream the screens follow: replaying (keeps its latest value) and broadcast.
-import { asapScheduler, Observable, ReplaySubject, Subject, Subscription } from 'rxjs';
-import { observeOn } from 'rxjs/operators';
+// Each piece comes from its own module: the package's index would bring all of the library into
+// the browser's bundle, which is not tree-shaken.
+import { Observable } from 'rxjs/internal/Observable';
+import { observeOn } from 'rxjs/internal/operators/observeOn';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
+import { asapScheduler } from 'rxjs/internal/scheduler/asap';
+import { Subject } from 'rxjs/internal/Subject';
+import { Subscription } from 'rxjs/internal/Subscription';
 
 export interface SignalStream<T> {
   /** Publishes a value; listeners receive it on a later turn, in publication order. */

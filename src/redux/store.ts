@@ -1,5 +1,5 @@
 // The app's one store: current state, dispatch through the middleware, and the stream of new states.
-import type { Observable } from 'rxjs';
+import type { Observable } from 'rxjs/internal/Observable';
 import type { Reducer, Store } from 'redux';
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { broadcastStream } from '../lib/signal_stream';

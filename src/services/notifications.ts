@@ -1,6 +1,8 @@
 // Push messages: the notification service's start, the token and unsubscription calls to the
 // product's web service, the links a message opens, and the push-message dialog.
-import { filter, map, take } from 'rxjs';
+import { filter } from 'rxjs/internal/operators/filter';
+import { map } from 'rxjs/internal/operators/map';
+import { take } from 'rxjs/internal/operators/take';
 import { settings } from '../constants/settings';
 import type { RemoteMessage } from '../models/push_message';
 import { openInBrowser } from '../platform/browser';
