@@ -2,6 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Team } from '../../models';
+import { tapDownAtOnce } from '../../platform/tap_down';
 import { LoginColour, loginColor } from '../../services/device_service';
 import { argbToCss, darken, lighten, withOpacity } from '../../theme/colour';
 import { montserrat } from '../../theme/text_theme';
@@ -65,6 +66,7 @@ export function ConnectButton({
         accessibilityRole="button"
         accessibilityLabel={text}
         accessibilityState={{ disabled: !enabled }}
+        {...tapDownAtOnce}
         onPressIn={onPressIn}
         style={[
           styles.circle,

@@ -2,6 +2,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { tapDownAtOnce } from '../../platform/tap_down';
 import { argbToCss, lighten } from '../../theme/colour';
 import { montserrat } from '../../theme/text_theme';
 
@@ -35,6 +36,7 @@ export function HxButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...tapDownAtOnce}
       onPressIn={onTap}
       style={[
         styles.key,
