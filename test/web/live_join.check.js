@@ -1,5 +1,5 @@
-// Browser check of joining a web game: with the build pointed at the fakes, a team types its name
-// and the PIN on the home screen, connects, and the fake game server receives the join; a
+// Browser check of joining a web game: with the build pointed at the fakes, a team taps the PIN key
+// on the landing page, types its name and the PIN on the web-game form, connects, and the fake game server receives the join; a
 // "change_view" it sends reaches the game's dispatcher (and, once the dispatcher answers, its
 // acknowledgement comes back). A screenshot is saved under test-results/.
 // Run after `node test/web/build_for_check.js` (`npm run test:web` does both).
@@ -51,7 +51,7 @@ async function check() {
     page.on('console', (message) => consoleLines.push(message.text()));
     await watchPage(page, problems);
     await page.goto(origin + '/');
-    await page.getByTestId('to-home').click({ timeout: TIMEOUT_MS });
+    await page.getByRole('button', { name: 'PIN', exact: true }).click({ timeout: TIMEOUT_MS });
     await page.getByTestId('team-name').waitFor({ timeout: TIMEOUT_MS });
     await page.getByTestId('team-name').fill(TEAM);
     await page.getByTestId('pin-entry').pressSequentially(DEMO_PIN);
