@@ -10,6 +10,13 @@ import { bannerHeightPortrait } from './services/device_service';
 // How loading the typefaces the screens wait for ends: loaded, failed, or never.
 const mockFonts: { outcome: () => Promise<void> } = { outcome: () => Promise.resolve() };
 
+// The start-up pass that the preload screen runs moves on from it; these tests look at the screens
+// themselves, so the pass does nothing here.
+jest.mock('./services/host_link/discovery', () => ({
+  ...jest.requireActual<object>('./services/host_link/discovery'),
+  gamePrescan: () => Promise.resolve(),
+}));
+
 jest.mock('./platform/typefaces', () => ({
   loadTypefaces: () => mockFonts.outcome(),
 }));

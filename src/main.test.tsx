@@ -7,10 +7,17 @@ import { pushTestDriver } from './platform/push';
 import type { RemoteMessage } from './models/push_message';
 import { RemoteMessageAction } from './redux/actions';
 import { getStore } from './redux/store';
-import { resetNavigationForTests } from './router/navigation';
+import { currentRoute, resetNavigationForTests } from './router/navigation';
 import { setMessagingProject } from '../test/helpers/messaging_project';
 
 const mockPlatform = { os: 'ios' };
+
+// The start-up pass that the preload screen runs moves on from it; these tests look at the screens
+// themselves, so the pass does nothing here.
+jest.mock('./services/host_link/discovery', () => ({
+  ...jest.requireActual<object>('./services/host_link/discovery'),
+  gamePrescan: () => Promise.resolve(),
+}));
 
 jest.mock('./platform/device_info', () => ({
   ...jest.requireActual('./platform/device_info'),
@@ -84,7 +91,7 @@ describe('start-up', () => {
     const registration = await startApp();
     expect(registration.remoteMessageAtRegistration).toBeNull();
     expect(await screen.findByTestId('PreloadScreen')).toBeTruthy();
-    expect(screen.getByText('/')).toBeTruthy();
+    expect(currentRoute()).toBe('/');
     expect(logLines()).not.toContain('Notification: (main()) initial message then');
   });
 
@@ -176,6 +183,8 @@ describe('background push handler', () => {
   ])('on %s', async (os, lines, recorded) => {
     mockPlatform.os = os;
     await startApp();
+    // The root view's typefaces load and its first screen shows before the message arrives.
+    await act(async () => undefined);
     log.mockClear();
     await act(async () => {
       expect(await pushTestDriver.deliverInBackground(quizMessage)).toBe(true);

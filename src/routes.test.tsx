@@ -5,6 +5,13 @@ import { currentRoute, push, replaceStack, resetNavigationForTests } from './rou
 import { ScoreboardMiddleware } from './router/scoreboard_middleware';
 import { routeTable } from './routes';
 
+// The start-up pass that the preload screen runs moves on from it; these tests look at the screens
+// themselves, so the pass does nothing here.
+jest.mock('./services/host_link/discovery', () => ({
+  ...jest.requireActual<object>('./services/host_link/discovery'),
+  gamePrescan: () => Promise.resolve(),
+}));
+
 type Frame = 'GameStack' | 'CameraContainer' | null;
 
 // Path, the screen it shows, the frame round it, whether it is guarded.
@@ -99,7 +106,8 @@ describe('route table', () => {
     await renderApp();
     act(() => replaceStack('letters'));
     act(() => push('no-such-screen'));
-    expect(screen.getByTestId('PreloadScreen')).toHaveTextContent('PreloadScreenno-such-screen');
+    expect(screen.getByTestId('PreloadScreen')).toBeTruthy();
+    expect(currentRoute()).toBe('no-such-screen');
     expect(screen.queryByTestId('GameLetters')).toBeNull();
   });
 });

@@ -18,6 +18,8 @@ const defaults = {
   makerCompanyName: 'HEXARO LTD',
   /** The product's web address as the screens show it (text only, never opened). */
   productWebAddressShown: 'www.hexaro.app',
+  /** How long a finger held on the landing page's logo takes to clear the stored team name. */
+  logoHoldClearsNameMs: 1200,
 
   // Host link: ports, the internet check and the simulated Wi-Fi
   /** The quiz host's UDP port: probes, pings, clock sync, forced pings. */
@@ -28,8 +30,10 @@ const defaults = {
   hostHttpPort: 2024,
   /** The hub router's port for its host-discovery endpoint. */
   routerPort: 88,
-  /** A public address that answers a plain GET with status 200 when the internet is reachable. */
-  internetCheckUrl: 'http://captive.apple.com/hotspot-detect.html',
+  /** A public address that answers a plain GET with status 200 when the internet is reachable (a
+   * build may point it elsewhere through EXPO_PUBLIC_INTERNET_CHECK_URL). */
+  internetCheckUrl:
+    process.env.EXPO_PUBLIC_INTERNET_CHECK_URL || 'http://captive.apple.com/hotspot-detect.html',
   /** The Wi-Fi address reported where the runtime has no Wi-Fi of its own (tests); null: none. */
   simulatedWifiAddress: '127.0.0.1' as string | null,
 

@@ -47,3 +47,9 @@ export function screenWidth(): number {
 export function screenHeight(): number {
   return Dimensions.get('window').height;
 }
+
+/** The height of the system's top inset over the app's window (status bar, notch); 0 in the
+ * browser. */
+export function topInset(): number {
+  return Constants.statusBarHeight ?? 0;
+}

@@ -92,6 +92,16 @@ export function back<T>(result?: T): void {
   withRoot('back()', (model) => model.back(result));
 }
 
+/** Lets the screen of the route opened under `routeKey` take the system back while its route is
+ * on top and no dialog is open (see `useSystemBack`). */
+export function handleSystemBack(routeKey: number, handler: () => boolean): Unsubscribe {
+  if (root === null) {
+    console.log('navigation: no navigation root mounted, back handler ignored');
+    return () => undefined;
+  }
+  return root.handleSystemBack(routeKey, handler);
+}
+
 /** The top route's name exactly as navigated. */
 export function currentRoute(): string | null {
   return root?.currentRoute() ?? null;

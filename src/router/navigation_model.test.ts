@@ -300,3 +300,30 @@ describe('back', () => {
     expect(model.currentRoute()).toBe('/');
   });
 });
+
+describe('system back', () => {
+  test("a dialog closes first, then the top route's screen takes it; other routes' handlers wait", () => {
+    const model = new NavigationModel<RouteSpec, string>(table, '/');
+    const lower = jest.fn(() => true);
+    model.handleSystemBack(model.routes.top?.key ?? -1, lower);
+    model.routes.push('pre-game');
+    const upper = jest.fn(() => true);
+    const stopUpper = model.handleSystemBack(model.routes.top?.key ?? -1, upper);
+    const dialog = model.dialogs.open(() => 'dialog');
+
+    expect(model.systemBack()).toBe(true);
+    expect(dialog.isOpen()).toBe(false);
+    expect(upper).not.toHaveBeenCalled();
+
+    expect(model.systemBack()).toBe(true);
+    expect(upper).toHaveBeenCalledTimes(1);
+    expect(model.currentRoute()).toBe('pre-game');
+
+    stopUpper();
+    expect(model.systemBack()).toBe(true);
+    expect(model.currentRoute()).toBe('/');
+    expect(lower).not.toHaveBeenCalled();
+    expect(model.systemBack()).toBe(true);
+    expect(lower).toHaveBeenCalledTimes(1);
+  });
+});

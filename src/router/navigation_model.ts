@@ -277,6 +277,8 @@ export class NavigatorRegistry<R extends RouteSpec = RouteSpec> {
 export class NavigationModel<R extends RouteSpec = RouteSpec, C = unknown> {
   readonly routes: RouteStack<R>;
   readonly dialogs = new DialogStack<C>();
+  // The system back handlers of screens, by the key of the route each screen belongs to.
+  private readonly backHandlers = new Map<number, () => boolean>();
 
   constructor(routes: readonly R[], initialRoute: string) {
     this.routes = new RouteStack(routes, initialRoute, 'navigation');
@@ -289,6 +291,27 @@ export class NavigationModel<R extends RouteSpec = RouteSpec, C = unknown> {
   /** Closes the top dialog with the result if one is open, else pops a route; false when neither. */
   back(result?: unknown): boolean {
     return this.dialogs.closeTop(result) || this.routes.pop();
+  }
+
+  /**
+   * Lets the screen of the route opened under `routeKey` handle the system back while that route
+   * is on top and no dialog is open; the handler answers whether it handled it.
+   */
+  handleSystemBack(routeKey: number, handler: () => boolean): Unsubscribe {
+    this.backHandlers.set(routeKey, handler);
+    return () => {
+      if (this.backHandlers.get(routeKey) === handler) this.backHandlers.delete(routeKey);
+    };
+  }
+
+  /** The system back: closes the top dialog, else asks the top route's screen, else pops a route;
+   * false when nothing took it. */
+  systemBack(): boolean {
+    if (this.dialogs.closeTop()) return true;
+    const top = this.routes.top;
+    const handler = top === null ? undefined : this.backHandlers.get(top.key);
+    if (handler !== undefined) return handler();
+    return this.routes.pop();
   }
 
   /** Announces every change of the routes or the dialogs. */

@@ -39,7 +39,9 @@ export function NavigationRoot({ routes, initialRoute }: NavigationRootProps) {
   const install = useCallback(() => installNavigationRoot(model), [model]);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => model.back());
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      model.systemBack(),
+    );
     return () => subscription.remove();
   }, [model]);
 

@@ -3,11 +3,13 @@ import { createContext, useContext } from 'react';
 import type { RouteParams } from './navigation_model';
 
 export interface RouteInfo {
+  /** The opening's own key (null outside any route). */
+  readonly key: number | null;
   readonly name: string | null;
   readonly params: RouteParams;
 }
 
-const NO_ROUTE: RouteInfo = Object.freeze({ name: null, params: Object.freeze({}) });
+const NO_ROUTE: RouteInfo = Object.freeze({ key: null, name: null, params: Object.freeze({}) });
 
 export const RouteContext = createContext<RouteInfo>(NO_ROUTE);
 

@@ -14,7 +14,10 @@ import type { RouteDefinition } from './route_table';
 function RouteScreen({ entry, hidden }: { entry: RouteEntry<RouteDefinition>; hidden: boolean }) {
   // Built once per opening: the entry's key is new each time the route opens.
   const [screen] = useState(() => entry.route.build(entry.params));
-  const info = useMemo<RouteInfo>(() => ({ name: entry.name, params: entry.params }), [entry]);
+  const info = useMemo<RouteInfo>(
+    () => ({ key: entry.key, name: entry.name, params: entry.params }),
+    [entry],
+  );
   return (
     <View style={[styles.screen, hidden && styles.hidden]} aria-hidden={hidden}>
       <RouteContext.Provider value={info}>{screen}</RouteContext.Provider>

@@ -1,28 +1,26 @@
-// The first screen, shown while the host is looked for (stand-in until the screen is built: until
-// the start-up pass moves on by itself, a key leads to the home screen).
+// The first screen: the loader while the network is looked at; the start-up pass it runs moves on
+// to the landing page by itself.
 import type React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { replaceStack } from '../router/navigation';
-import { StandIn } from './stand_in';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LoadingRoundel } from '../components/spinners/loading_roundel';
+import { gamePrescan } from '../services/connections_service';
 
 export function PreloadScreen(): React.ReactElement {
+  useEffect(() => {
+    gamePrescan(' preload screen').catch((error: unknown) =>
+      console.log(
+        'start-up pass failed: ' + (error instanceof Error ? error.message : String(error)),
+      ),
+    );
+  }, []);
   return (
-    <View style={styles.page}>
-      <StandIn name="PreloadScreen" />
-      <Pressable
-        testID="to-home"
-        accessibilityRole="button"
-        onPress={() => replaceStack('pre-game')}
-        style={styles.key}
-      >
-        <Text style={styles.label}>Home screen</Text>
-      </Pressable>
+    <View testID="PreloadScreen" style={styles.page}>
+      <LoadingRoundel size={150} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000', alignItems: 'stretch' },
-  key: { alignSelf: 'center', backgroundColor: '#444', borderRadius: 8, padding: 12, margin: 24 },
-  label: { color: '#fff', fontSize: 16 },
+  page: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,11 @@
-// A plain page (stand-in until the screen is built).
+// A plain page in the toolkit's standard blue.
 import type React from 'react';
-import { StandIn } from './stand_in';
+import { StyleSheet, View } from 'react-native';
 
 export function SandboxScreen(): React.ReactElement {
-  return <StandIn name="SandboxScreen" />;
+  return <View testID="SandboxScreen" style={styles.page} />;
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#2196F3' },
+});

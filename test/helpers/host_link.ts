@@ -4,15 +4,15 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { registerAppDialogViews } from '../../src/components/dialoges/dialog_views';
-import { resetSettings } from '../../src/constants/settings';
+import { overrideSettings, resetSettings } from '../../src/constants/settings';
 import type { HxStore } from '../../src/redux/store';
 import { resetNavigationForTests } from '../../src/router/navigation';
 import { NavigationRoot } from '../../src/router/navigation_root';
 import { liveTimerCount } from '../../src/lib/timer_registry';
-import { resetLinkForTests } from '../../src/services/host_link/link_state';
+import { resetLinkForTests, setFoundIp, setWifiIP } from '../../src/services/host_link/link_state';
 import { resetTcpLinkForTests } from '../../src/services/host_link/tcp_link';
 import { closeLink } from '../../src/services/host_link/teardown';
-import { waitFor as netWaitFor } from '../peers/net_util';
+import { freePort, waitFor as netWaitFor } from '../peers/net_util';
 import { pointWebAddressesAtLoopback, sentOutsideLoopback } from '../loopback_guard';
 import { withStore } from './with_store';
 import { expectNothingLeft, openSocketHandles, type LeakSources } from './leak_check';
@@ -193,3 +193,19 @@ export const LOOPBACK_WAITS = {
   connectTimeoutMs: 30000,
   wakeupWaitMs: 30000,
 };
+
+/** A fresh link on the handset's own loopback address, ready to scan its subnet with short waits;
+ * the host's UDP port is a free one of its own, so that another run of the tests cannot get in the
+ * way. */
+export async function handsetReadyToScan(handset: string): Promise<void> {
+  overrideSettings({
+    hostUdpPort: await freePort(handset),
+    scanIntervalMs: 1,
+    scanEndWaitMs: 10,
+    lastHostWaitMs: 100,
+    ...LOOPBACK_WAITS,
+  });
+  resetLinkForTests();
+  setWifiIP(handset);
+  setFoundIp(handset);
+}

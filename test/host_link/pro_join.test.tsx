@@ -11,15 +11,10 @@ import { createMemoryKeyValueStore, setKeyValueStore } from '../../src/platform/
 import { GameTypeAction, InGameAction, SetTeamAction } from '../../src/redux/actions';
 import { getStore } from '../../src/redux/store';
 import { currentRoute, isDialogOpen, resetNavigationForTests } from '../../src/router/navigation';
-import {
-  closeLink,
-  gamePrescan,
-  linkTcpSocket,
-  linkUdpSocket,
-} from '../../src/services/connections_service';
+import { closeLink, linkTcpSocket, linkUdpSocket } from '../../src/services/connections_service';
 import { connectToGame } from '../../src/services/data_service';
 import { getStoredData, PreferenceKeys, setStoredData } from '../../src/services/device_service';
-import { resetDiscoveryForTests } from '../../src/services/host_link/discovery';
+import * as discovery from '../../src/services/host_link/discovery';
 import { connectionStateMessage } from '../../src/services/host_link/discovery_streams';
 import { link, resetLinkForTests } from '../../src/services/host_link/link_state';
 import { resetTcpLinkForTests } from '../../src/services/host_link/tcp_link';
@@ -81,7 +76,7 @@ beforeEach(async () => {
   // Ports kept from the start, so that another run of these tests cannot take them.
   overrideSettings({ hostTcpPort: host.tcpPort, hostUdpPort: host.udpPort });
   resetLinkForTests();
-  resetDiscoveryForTests();
+  discovery.resetDiscoveryForTests();
   void setStoredData(PreferenceKeys.host, '');
   getStore().dispatch(GameTypeAction('pre-game'));
   getStore().dispatch(InGameAction(false));
@@ -111,14 +106,15 @@ function theHost(): QuizHost {
 
 test('a hub game: router, join, connect response, ping echo, and back to "/" when the host leaves', async () => {
   registerAppDialogViews();
+  const passes = jest.spyOn(discovery, 'gamePrescan');
   render(<HexaroApp store={getStore()} />);
-  expect(await screen.findByTestId('PreloadScreen')).toBeTruthy();
   // The players typed their name on the join form.
   getStore().dispatch(SetTeamAction(new Team({ teamName: 'Owls' })));
 
-  // What the preload screen starts: both start-up passes, each asking the router.
-  await act(() => gamePrescan(' preload screen'));
+  // The preload screen starts both start-up passes, each asking the router, and they move on from
+  // it by themselves.
   await waitFor(() => expect(router?.requests).toHaveLength(2));
+  expect(passes.mock.calls).toEqual([[' preload screen']]);
   await waitFor(() => expect(linkUdpSocket()).not.toBeNull());
   expect(router?.requests[0]).toEqual({ method: 'GET', url: '/?command=host-discover' });
   expect(await screen.findByTestId('LandingPage')).toBeTruthy();
@@ -161,10 +157,13 @@ test('a hub game: router, join, connect response, ping echo, and back to "/" whe
   expect(echo.text).toBe(`{"command": "host_ping_echo", "unid": "${deviceId}"}`);
   expect(echo.from).toEqual({ address: HANDSET, port: udpPort });
 
-  // The host leaves before it shows a view.
+  // The host leaves before it shows a view. The preload screen's new start-up pass is held, so
+  // that what the teardown left can be seen.
+  passes.mockClear().mockResolvedValue();
   await act(() => theHost().closeConnection());
   await waitFor(() => expect(currentRoute()).toBe('/'));
   expect(await screen.findByTestId('PreloadScreen')).toBeTruthy();
+  expect(passes.mock.calls).toEqual([[' preload screen']]);
   const after = getStore().getState();
   expect(after.connectBtnTxt).toBe('...');
   expect(after.inGame).toBe(false);

@@ -1,5 +1,5 @@
-// Browser check of joining a web game: with the build pointed at the fakes, a team chooses the web
-// game on the home screen, types the PIN on the PIN pad and its name on the join form, connects,
+// Browser check of joining a web game: with the build pointed at the fakes, a team taps the PIN key
+// on the landing page, types the PIN on the PIN pad and its name on the join form, connects,
 // and the fake game server receives the join; a "change_view" it sends reaches the game's
 // dispatcher (and, once the dispatcher answers, its acknowledgement comes back). Screenshots of
 // the PIN pad, the filled form and the joined game are saved under test-results/.
@@ -54,7 +54,6 @@ async function check() {
     page.on('console', (message) => consoleLines.push(message.text()));
     await watchPage(page, problems);
     await page.goto(origin + '/');
-    await page.getByTestId('to-home').click({ timeout: TIMEOUT_MS });
     const key = (name) => page.getByRole('button', { name, exact: true });
     await key('PIN').click({ timeout: TIMEOUT_MS });
     // Without a stored PIN the web game's form opens the PIN pad.

@@ -1,5 +1,5 @@
 // Browser check of the web build: serves dist/ on loopback, opens it in headless Chromium and waits
-// for the preload screen; any page error, console error or request off loopback fails the check, and
+// for the first screen (the preload screen, or the landing page it moves on to); any page error, console error or request off loopback fails the check, and
 // so do more than 1.5 MB fetched before the first paint (the figure is printed) and a missing favicon.
 // Run after `npm run build:web` with `node test/web/preload.check.js` (`npm run test:web` does both).
 const fs = require('node:fs');
@@ -7,7 +7,7 @@ const path = require('node:path');
 const { launchChromium } = require('./chromium');
 const { DIST, HOST, serveDist, watchPage } = require('./serve_dist');
 
-const PRELOAD_TEXT = 'PreloadScreen';
+const FIRST_SCREENS = ['PreloadScreen', 'LandingPage'];
 const TIMEOUT_MS = 30000;
 const SETTLE_MS = 1000;
 const MAX_BYTES_BEFORE_FIRST_PAINT = 1500 * 1000;
@@ -63,7 +63,11 @@ async function check() {
     const page = await browser.newPage();
     await watchPage(page, problems);
     await page.goto(origin + '/');
-    await page.getByText(PRELOAD_TEXT, { exact: true }).waitFor({ timeout: TIMEOUT_MS });
+    await page
+      .getByTestId(FIRST_SCREENS[0])
+      .or(page.getByTestId(FIRST_SCREENS[1]))
+      .first()
+      .waitFor({ timeout: TIMEOUT_MS });
     // The jobs started after the root view appears report their failures a moment later.
     await page.waitForTimeout(SETTLE_MS);
     const favicon = await page.evaluate(faviconAddress);
@@ -93,7 +97,7 @@ async function check() {
     server.close();
   }
   if (problems.length > 0) throw new Error(problems.join('\n'));
-  console.log(`web check passed: ${PRELOAD_TEXT} shown at ${origin}/`);
+  console.log(`web check passed: the first screen shown at ${origin}/`);
 }
 
 check().catch((error) => {

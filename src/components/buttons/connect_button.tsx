@@ -2,10 +2,10 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Team } from '../../models';
+import { tapDownAtOnce } from '../../platform/tap_down';
 import { LoginColour, loginColor } from '../../services/device_service';
 import { argbToCss, darken, lighten, withOpacity } from '../../theme/colour';
 import { montserrat } from '../../theme/text_theme';
-import { pressInAtOnce } from './press_in_at_once';
 
 export interface ConnectButtonProps {
   /** Run on a tap-down while the latest login colour is enabled. */
@@ -66,8 +66,8 @@ export function ConnectButton({
         accessibilityRole="button"
         accessibilityLabel={text}
         accessibilityState={{ disabled: !enabled }}
+        {...tapDownAtOnce}
         onPressIn={onPressIn}
-        {...pressInAtOnce}
         style={[
           styles.circle,
           {

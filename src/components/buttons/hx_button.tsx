@@ -2,9 +2,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { tapDownAtOnce } from '../../platform/tap_down';
 import { argbToCss, lighten } from '../../theme/colour';
 import { montserrat } from '../../theme/text_theme';
-import { pressInAtOnce } from './press_in_at_once';
 
 /** A solid FontAwesome glyph drawn beside the label. */
 export type HxButtonIcon = React.ComponentProps<typeof FontAwesome5>['name'];
@@ -36,8 +36,8 @@ export function HxButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...tapDownAtOnce}
       onPressIn={onTap}
-      {...pressInAtOnce}
       style={[
         styles.key,
         {

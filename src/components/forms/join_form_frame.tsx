@@ -55,7 +55,10 @@ export function JoinFormFrame({
   const { columnHeight, columnTop, footerHeight, addressBottom } = measures(kind, F, v);
   const Band = kind === 'pro' ? ProFormPainter : WebFormPainter;
   return (
-    <View style={[styles.page, { height: F }]}>
+    <View
+      testID={kind === 'pro' ? 'FormJoinPro' : 'FormJoinLite'}
+      style={[styles.page, { height: F }]}
+    >
       <View style={[styles.upper, { height: 0.4 * F }]}>
         <Band width={W} height={0.4 * F} />
         <View style={[styles.column, { height: columnHeight, marginTop: 10 + columnTop }]}>

@@ -1,67 +1,80 @@
-// The slanted colour panels that the join forms and the PIN pad stand on: each fills one polygon,
-// its corners fractions of the area it is given.
+// The painters of the slanted colour panels that the game-type chooser and the join forms stand
+// on: each fills one polygon over the area it is given.
 import type React from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import Svg, { Polygon } from 'react-native-svg';
 import type { AppState } from '../../redux/app_state';
 import { argbToCss } from '../../theme/colour';
-import { HXTheme } from '../../theme/hx_theme';
+import { mainTheme } from '../../services/theme_service';
+import { formFooterCorners, proFormCorners, webFormCorners, type Corner } from './panel_corners';
 
 export interface PainterProps {
+  /** The painted area, laid over the whole of its parent. */
   readonly width: number;
   readonly height: number;
 }
 
-type Corners = readonly (readonly [number, number])[];
+function pointsText(corners: readonly Corner[]): string {
+  return corners.map(({ x, y }) => `${x},${y}`).join(' ');
+}
 
-const theme = new HXTheme();
-
-function Panel({
+function PanelPolygon({
+  testID,
   width,
   height,
-  colour,
   corners,
-}: PainterProps & { colour: number; corners: Corners }): React.ReactElement {
-  const points = corners.map(([x, y]) => `${x * width},${y * height}`).join(' ');
+  colour,
+}: PainterProps & {
+  readonly testID: string;
+  readonly corners: (w: number, h: number) => readonly Corner[];
+  readonly colour: number;
+}): React.ReactElement {
   return (
-    <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Polygon points={points} fill={argbToCss(colour)} />
+    <Svg testID={testID} width={width} height={height} style={styles.behind} pointerEvents="none">
+      <Polygon points={pointsText(corners(width, height))} fill={argbToCss(colour)} />
     </Svg>
   );
 }
 
-/** The cyan band: full height at the left edge, the middle 60 % at the right. */
-export function ProFormPainter(props: PainterProps): React.ReactElement {
-  const corners: Corners = [
-    [0, 0],
-    [1, 0.2],
-    [1, 0.8],
-    [0, 1],
-  ];
-  return <Panel {...props} colour={theme.cyan} corners={corners} />;
+/** The cyan panel of the host game. */
+export function ProFormPainter(area: PainterProps): React.ReactElement {
+  return (
+    <PanelPolygon
+      {...area}
+      testID="pro-form-painter"
+      corners={proFormCorners}
+      colour={mainTheme.cyan}
+    />
+  );
 }
 
-/** The yellow band: the middle 60 % at the left edge, full height at the right. */
-export function WebFormPainter(props: PainterProps): React.ReactElement {
-  const corners: Corners = [
-    [0, 0.2],
-    [1, 0],
-    [1, 1],
-    [0, 0.8],
-  ];
-  return <Panel {...props} colour={theme.yellow} corners={corners} />;
+/** The yellow panel of the web game. */
+export function WebFormPainter(area: PainterProps): React.ReactElement {
+  return (
+    <PanelPolygon
+      {...area}
+      testID="web-form-painter"
+      corners={webFormCorners}
+      colour={mainTheme.yellow}
+    />
+  );
 }
 
-/** The footer wedge, cyan in a host game and yellow otherwise. */
-export function FormFooterPainter(props: PainterProps): React.ReactElement {
+/** The footer of the join forms: cyan in a host game, yellow otherwise. */
+export function FormFooterPainter(area: PainterProps): React.ReactElement {
   const gameType = useSelector((state: AppState) => state.gameType);
-  const corners: Corners = [
-    [0, 0],
-    [1, 0.4],
-    [1, 1],
-    [0, 1],
-  ];
-  const colour = gameType === 'pro' ? theme.cyan : theme.yellow;
-  return <Panel {...props} colour={colour} corners={corners} />;
+  const colour = gameType === 'pro' ? mainTheme.cyan : mainTheme.yellow;
+  return (
+    <PanelPolygon
+      {...area}
+      testID="form-footer-painter"
+      corners={formFooterCorners}
+      colour={colour}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  behind: { position: 'absolute', left: 0, top: 0 },
+});

@@ -6,11 +6,10 @@ import { GameTypeAction } from '../../redux/actions';
 import { getStore } from '../../redux/store';
 import { isDialogOpen } from '../../router/navigation';
 import { settle } from '../../../test/helpers/settle';
-import { freePort } from '../../../test/peers/net_util';
 import type { QuizHost } from '../../../test/peers/quiz_host';
 import {
   endLoopbackTest,
-  LOOPBACK_WAITS,
+  handsetReadyToScan,
   mountStubRoutes,
   startLoopbackTest,
   timersEnded,
@@ -19,14 +18,7 @@ import {
 import { udpConnect } from './udp_link';
 import { getStoredData, PreferenceKeys, setStoredData } from '../device_service';
 import { proScanningText } from './discovery_streams';
-import {
-  link,
-  resetLinkForTests,
-  setConnected,
-  setFoundIp,
-  setUdpScanning,
-  setWifiIP,
-} from './link_state';
+import { link, setConnected, setUdpScanning } from './link_state';
 import { testLastHost } from './subnet_scan';
 
 const HANDSET = '127.0.1.20';
@@ -58,17 +50,7 @@ beforeEach(async () => {
   scanTexts = [];
   startLoopbackTest();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  // A free port of its own, so that another run of these tests cannot get in the way.
-  overrideSettings({
-    hostUdpPort: await freePort(HANDSET),
-    scanIntervalMs: 1,
-    scanEndWaitMs: 10,
-    lastHostWaitMs: 100,
-    ...LOOPBACK_WAITS,
-  });
-  resetLinkForTests();
-  setWifiIP(HANDSET);
-  setFoundIp(HANDSET);
+  await handsetReadyToScan(HANDSET);
   getStore().dispatch(GameTypeAction('pro'));
   void setStoredData(PreferenceKeys.host, '');
   mountStubRoutes(['/', '/pre-game']);

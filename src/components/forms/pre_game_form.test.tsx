@@ -1,0 +1,167 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions } from 'react-native';
+import { Provider } from 'react-redux';
+import {
+  GameTypeAction,
+  HasInternetAction,
+  HasWifiAction,
+  WebPinAction,
+} from '../../redux/actions';
+import { getStore } from '../../redux/store';
+import { isDialogOpen, resetNavigationForTests } from '../../router/navigation';
+import { NavigationRoot } from '../../router/navigation_root';
+import * as udpLink from '../../services/host_link/udp_link';
+import { registerAppDialogViews } from '../dialoges/dialog_views';
+import { PreGameForm } from './pre_game_form';
+
+const W = 400;
+const S = 800;
+
+let udpConnect: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  udpConnect = jest.spyOn(udpLink, 'udpConnect').mockResolvedValue();
+  const size = { width: W, height: S, scale: 1, fontScale: 2 };
+  Dimensions.set({ window: size, screen: size });
+  registerAppDialogViews();
+});
+
+afterEach(() => {
+  resetNavigationForTests();
+  jest.restoreAllMocks();
+});
+
+function showChooser(network: { wifi: boolean; internet: boolean; pin?: string }): void {
+  const store = getStore();
+  store.dispatch(GameTypeAction('pre-game'));
+  store.dispatch(HasWifiAction(network.wifi));
+  store.dispatch(HasInternetAction(network.internet));
+  store.dispatch(WebPinAction(network.pin ?? ''));
+  render(
+    <Provider store={store}>
+      <NavigationRoot
+        routes={[{ path: '/pre-game', build: () => <PreGameForm /> }]}
+        initialRoute="/pre-game"
+      />
+    </Provider>,
+  );
+}
+
+const PANEL = 'Look for the quiz host';
+const proPanel = () => screen.getByRole('button', { name: PANEL });
+
+describe('what the chooser offers', () => {
+  test.each([
+    {
+      wifi: true,
+      internet: true,
+      pin: '',
+      region: 0.6 * W,
+      keys: [PANEL, 'PIN'],
+      text: 'Enter a PIN to play',
+    },
+    {
+      wifi: true,
+      internet: true,
+      pin: '4821',
+      region: 0.6 * W,
+      keys: [PANEL, '4821'],
+      text: 'Enter a PIN to play',
+    },
+    {
+      wifi: false,
+      internet: true,
+      pin: '',
+      region: W,
+      keys: [PANEL, 'PIN'],
+      text: 'Enter a PIN to play',
+    },
+    {
+      wifi: true,
+      internet: false,
+      pin: '4821',
+      region: 0.6 * W,
+      keys: [PANEL],
+      text: 'Connect to the internet to play',
+    },
+    {
+      wifi: false,
+      internet: false,
+      pin: '',
+      region: W,
+      keys: [PANEL],
+      text: 'Connect to the internet to play',
+    },
+  ])(
+    'Wi-Fi $wifi, internet $internet, PIN "$pin": panel region $region wide, keys $keys',
+    ({ wifi, internet, pin, region, keys, text }) => {
+      showChooser({ wifi, internet, pin });
+      expect(proPanel()).toHaveStyle({ width: region, padding: 10 });
+      expect(screen.getAllByRole('button').map((key) => key.props.accessibilityLabel)).toEqual(
+        keys,
+      );
+      const prompt = screen.getByText(text);
+      expect(prompt).toHaveStyle({
+        fontSize: 0.024 * S,
+        lineHeight: 1.5 * 0.024 * S,
+        marginBottom: 0.015 * S,
+      });
+      expect(prompt.props.allowFontScaling).toBe(false);
+    },
+  );
+
+  test('the cyan panel shows the instructions over the host-game badge, the yellow one the web-game badge', () => {
+    showChooser({ wifi: true, internet: true });
+    const instructions = screen.getByText('Connect to the Quiz wifi to play');
+    expect(instructions).toHaveStyle({
+      fontSize: 0.024 * S,
+      lineHeight: 1.1 * 0.024 * S,
+      marginBottom: 5,
+    });
+    expect(instructions.props.allowFontScaling).toBe(false);
+    expect(proPanel()).toContainElement(screen.getByTestId('pro-badge'));
+    expect(screen.getByTestId('pro-badge').props.height).toBeCloseTo(0.065 * S);
+    expect(screen.getByTestId('live-badge').props.height).toBeCloseTo(0.055 * S);
+    expect(screen.getByText('PIN')).toHaveStyle({ fontSize: 0.035 * S });
+  });
+});
+
+describe('choosing', () => {
+  test('the PIN key picks the web game on its tap-down', () => {
+    showChooser({ wifi: true, internet: true });
+    fireEvent(screen.getByRole('button', { name: 'PIN' }), 'pressIn');
+    expect(getStore().getState().gameType).toBe('live');
+  });
+
+  test('a short tap on the cyan panel does nothing', () => {
+    showChooser({ wifi: true, internet: true });
+    fireEvent.press(proPanel());
+    expect(udpConnect).not.toHaveBeenCalled();
+    expect(getStore().getState().gameType).toBe('pre-game');
+  });
+
+  test('without Wi-Fi a long press on the cyan panel shows the no-Wi-Fi message and starts nothing', () => {
+    showChooser({ wifi: false, internet: true });
+    act(() => fireEvent(proPanel(), 'longPress'));
+    expect(screen.getByText('Please turn Wi-Fi on and try again.')).toBeOnTheScreen();
+    expect(udpConnect).not.toHaveBeenCalled();
+    expect(getStore().getState().gameType).toBe('pre-game');
+    fireEvent.press(screen.getByText('OK'));
+    expect(isDialogOpen()).toBe(false);
+  });
+
+  test('with Wi-Fi a long press starts the search of the subnet and picks the host game at once', () => {
+    let searchDone: () => void = () => undefined;
+    udpConnect.mockReturnValue(new Promise<void>((resolve) => (searchDone = resolve)));
+    showChooser({ wifi: true, internet: true });
+    act(() => fireEvent(proPanel(), 'longPress'));
+    expect(udpConnect).toHaveBeenCalledWith('no quiz network (orange mode)', {
+      scan: true,
+      forceNewPort: true,
+    });
+    expect(getStore().getState().gameType).toBe('pro');
+    searchDone();
+  });
+});
