@@ -1,9 +1,9 @@
-// The team photo's steps through expo-image-manipulator, which the phone (natively, on its own
-// threads) and the browser (on canvases) both run: mirror, turn, resize, then JPEG.
+// The team photo's steps through expo-image-manipulator, which the phone runs natively on its own
+// threads: mirror, turn, resize, then JPEG.
 import { FlipType, ImageManipulator, SaveFormat, type ImageResult } from 'expo-image-manipulator';
 import type { PhotoPlan } from './image_codec';
 
-/** MIME types of the formats a plan names, for the picture's data or blob address. */
+/** MIME types of the formats a plan names, for the picture's data address. */
 export const photoMimeTypes: Readonly<Record<PhotoPlan['format'], string>> = {
   jpeg: 'image/jpeg',
   png: 'image/png',
@@ -22,7 +22,7 @@ export async function manipulatePhoto(
     if (plan.turn !== 0) context.rotate(plan.turn);
     if (plan.resample) context.resize({ width: plan.width, height: plan.height });
     const image = await context.renderAsync().catch((reason: unknown) => {
-      // The browser's loader rejects with its canvas, not with an Error.
+      // What it rejects with need not be an Error.
       throw reason instanceof Error ? reason : new Error('the picture could not be decoded');
     });
     try {

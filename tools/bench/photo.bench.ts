@@ -1,6 +1,6 @@
 // Time from a 12-megapixel camera JPEG in memory to its 800-wide JPEG as Base64 text: the web
-// build's path (the shared steps and expo-image-manipulator's canvas codec, built into a page of
-// its own and run in headless Chromium) against sharp in Node.
+// build's path (the shared steps and the browser's codec in its worker, built into a page of its
+// own and run in headless Chromium) against sharp in Node.
 import { execFileSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';

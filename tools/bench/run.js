@@ -12,13 +12,24 @@ async function main() {
     .readdirSync(__dirname)
     .filter((file) => file.endsWith('.bench.ts'))
     .sort();
-  const benchmarks = files.map((file) => require(path.join(__dirname, file)).benchmark);
+  // A file that does not load is reported, and the others still run.
+  const benchmarks = [];
+  const unloaded = [];
+  for (const file of files) {
+    try {
+      benchmarks.push(require(path.join(__dirname, file)).benchmark);
+    } catch (error) {
+      unloaded.push(`${file} did not load: ${error instanceof Error ? error.message : error}`);
+    }
+  }
+  for (const line of unloaded) console.error(line);
   const unknown = wanted.filter((name) => !benchmarks.some((bench) => bench.name === name));
   if (unknown.length > 0) {
     const known = benchmarks.map((bench) => bench.name).join(', ');
     throw new Error(`no benchmark named ${unknown.join(', ')} (there are: ${known})`);
   }
-  let missed = 0;
+  // When all are run, a file that did not load counts as a missed target.
+  let missed = wanted.length === 0 ? unloaded.length : 0;
   for (const bench of benchmarks) {
     if (wanted.length > 0 && !wanted.includes(bench.name)) continue;
     console.log(`${bench.name}: ${bench.description}`);
