@@ -30,10 +30,9 @@ const defaults = {
   hostHttpPort: 2024,
   /** The hub router's port for its host-discovery endpoint. */
   routerPort: 88,
-  /** A public address that answers a plain GET with status 200 when the internet is reachable (a
-   * build may point it elsewhere through EXPO_PUBLIC_INTERNET_CHECK_URL). */
-  internetCheckUrl:
-    process.env.EXPO_PUBLIC_INTERNET_CHECK_URL || 'http://captive.apple.com/hotspot-detect.html',
+  /** A public address that answers a plain GET with status 200 when the internet is reachable
+   * (the browser build asks the page's own server instead). */
+  internetCheckUrl: 'http://captive.apple.com/hotspot-detect.html',
   /** The Wi-Fi address reported where the runtime has no Wi-Fi of its own (tests); null: none. */
   simulatedWifiAddress: '127.0.0.1' as string | null,
 

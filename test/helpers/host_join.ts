@@ -1,44 +1,14 @@
 // Joins the handset to a fake quiz host over loopback as a game does: UDP bound, TCP connected,
-// the host's "connect" taken in.
-import { overrideSettings } from '../../src/constants/settings';
+// the host's "connect" taken in. Plain Node can run it (the benchmarks do): no test library here.
 import { Team } from '../../src/models';
-import { InGameAction, SetHostAction, SetTeamAction } from '../../src/redux/actions';
+import { SetHostAction, SetTeamAction } from '../../src/redux/actions';
 import { getStore } from '../../src/redux/store';
 import { linkTcpSocket } from '../../src/services/connections_service';
 import { connectToGame } from '../../src/services/data_service';
-import {
-  resetLinkForTests,
-  setFoundIp,
-  setTcpAddress,
-} from '../../src/services/host_link/link_state';
-import { resetTcpLinkForTests } from '../../src/services/host_link/tcp_link';
+import { setFoundIp, setTcpAddress } from '../../src/services/host_link/link_state';
 import { udpConnect } from '../../src/services/host_link/udp_link';
 import { waitFor } from '../peers/net_util';
-import { startQuizHost, type QuizHost } from '../peers/quiz_host';
-import { endLoopbackTest, LOOPBACK_WAITS } from './host_link';
-
-/** A fake host on `address` with UDP, TCP and HTTP on free ports, which the settings point at,
- * and a handset not in a game yet. */
-export async function startJoinableHost(address: string): Promise<QuizHost> {
-  overrideSettings(LOOPBACK_WAITS);
-  const host = await startQuizHost({ address, tcpPort: 0, udpPort: 0, httpPort: 0 });
-  overrideSettings({
-    hostTcpPort: host.tcpPort,
-    hostUdpPort: host.udpPort,
-    hostHttpPort: host.httpPort,
-  });
-  getStore().dispatch(InGameAction(false));
-  return host;
-}
-
-/** The end of a test with a joinable host: the link and the host closed, the link state reset. */
-export async function endJoinableHostTest(host: QuizHost | null): Promise<void> {
-  await endLoopbackTest(async () => {
-    await host?.close();
-  });
-  resetTcpLinkForTests();
-  resetLinkForTests();
-}
+import type { QuizHost } from '../peers/quiz_host';
 
 /** Joins `host` from the handset address `handset` (both on loopback), up to the game's start. */
 export async function joinFakeHost(

@@ -66,8 +66,6 @@ export function liveFakesBuildEnv(
     EXPO_PUBLIC_LIVE_KEY_TEXT: fixtureCipherTexts.keyText,
     EXPO_PUBLIC_LIVE_PASS_TEXT: fixtureCipherTexts.passText,
     EXPO_PUBLIC_LIVE_IV_TEXT: fixtureCipherTexts.ivText,
-    // The internet check asks the server of the page itself, which stands in for the internet.
-    EXPO_PUBLIC_INTERNET_CHECK_URL: '/',
   };
 }
 

@@ -1,5 +1,6 @@
 // Whether the handset reaches the internet (the web game needs it); recorded in the store.
 import { settings } from '../../constants/settings';
+import { internetProbeAddress } from '../../platform/internet_probe';
 import { HasInternetAction } from '../../redux/actions';
 import { getStore } from '../../redux/store';
 import { addDebugMessage } from '../debug_service';
@@ -13,9 +14,11 @@ export async function checkInternet(): Promise<boolean | null> {
   const store = getStore();
   store.dispatch(HasInternetAction(false));
   try {
-    const outcome = await timedGet(settings.internetCheckUrl, settings.internetCheckTimeoutMs, {
-      readBody: false,
-    });
+    const outcome = await timedGet(
+      internetProbeAddress(settings.internetCheckUrl),
+      settings.internetCheckTimeoutMs,
+      { readBody: false },
+    );
     if (outcome.kind === 'reply') {
       const online = outcome.status === 200;
       store.dispatch(HasInternetAction(online));

@@ -11,11 +11,8 @@ import {
   mountStubRoutes,
   startLoopbackTest,
 } from '../../../test/helpers/host_link';
-import {
-  endJoinableHostTest,
-  joinFakeHost,
-  startJoinableHost,
-} from '../../../test/helpers/host_join';
+import { joinFakeHost } from '../../../test/helpers/host_join';
+import { endJoinableHostTest, startJoinableHost } from '../../../test/helpers/joinable_host';
 import { shownText } from '../../../test/helpers/shown_text';
 import { useNodeFetch } from '../../../test/http_fetch';
 import { installLoopbackGuard } from '../../../test/loopback_guard';
