@@ -1,4 +1,4 @@
-// The text theme: the usual type scale, every style set in Montserrat, and the loading of its faces.
+// The text theme: the usual type scale, every style set in Montserrat, and the loading of the faces.
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Montserrat_400Regular_Italic } from '@expo-google-fonts/montserrat/400Regular_Italic';
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
@@ -13,6 +13,7 @@ import { createContext, useContext, useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
 import { settings } from '../constants/settings';
 import { loadTypefaces, type TypefaceSources } from '../platform/typefaces';
+import { kumbhFaces } from './kumbh';
 
 export type MontserratWeight = '400' | '500' | '600' | '700';
 
@@ -30,8 +31,10 @@ const faces: Record<MontserratWeight, string> = {
 const firstScreenFaces: TypefaceSources = {};
 
 // Also the faces of the rich text and the dialog buttons: bold (900), headings and labels (800)
-// and the italics of their weights. A face that is not loaded shows in the platform's own font.
+// and the italics of their weights, and the game details bar's Kumbh Sans. A face that is not
+// loaded shows in the platform's own font.
 const laterFaces: TypefaceSources = {
+  ...kumbhFaces,
   Montserrat_400Regular,
   Montserrat_400Regular_Italic,
   Montserrat_500Medium,
@@ -118,7 +121,7 @@ function errorText(error: unknown): string {
 }
 
 /**
- * Loads the Montserrat faces; true once the faces the screens wait for are loaded, once loading
+ * Loads the Montserrat faces and the others; true once the faces the screens wait for are loaded, once loading
  * failed or once the time limit has passed, so that the screens are never held back for good (text
  * then falls back to the platform's own face).
  */
