@@ -2,7 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const views = ['./src/screens', './src/components', './src/notifications'];
+const views = ['./src/screens', './src/components', './src/animations', './src/notifications'];
 const belowViews = [
   './src/services',
   './src/redux',
