@@ -1,7 +1,13 @@
-// The root view: status bar, banner height, text theme, and the store around the route navigator.
+// The root view: status bar, banner height, text theme, the safe area, and the store around the
+// route navigator.
 import { StatusBar } from 'expo-status-bar';
 import type React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { HxStore } from './redux/store';
 import { NavigationRoot } from './router/navigation_root';
@@ -11,6 +17,14 @@ import { TextThemeContext, textTheme, useMontserratReady } from './theme/text_th
 
 export interface HexaroAppProps {
   readonly store: HxStore;
+}
+
+/** The safe area known before the first layout: the device's own, or none where it has none to
+ * tell ahead (the browser measures it once the page is shown). */
+function startingSafeArea(): Metrics {
+  if (initialWindowMetrics !== null) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 export function HexaroApp({ store }: HexaroAppProps): React.ReactElement {
@@ -23,13 +37,15 @@ export function HexaroApp({ store }: HexaroAppProps): React.ReactElement {
   return (
     <Provider store={store}>
       <StatusBar style="light" />
-      <TextThemeContext.Provider value={textTheme()}>
-        {fontsReady ? (
-          <NavigationRoot routes={routeTable()} initialRoute={initialRoute} />
-        ) : (
-          <View style={styles.blank} />
-        )}
-      </TextThemeContext.Provider>
+      <SafeAreaProvider initialMetrics={startingSafeArea()}>
+        <TextThemeContext.Provider value={textTheme()}>
+          {fontsReady ? (
+            <NavigationRoot routes={routeTable()} initialRoute={initialRoute} />
+          ) : (
+            <View style={styles.blank} />
+          )}
+        </TextThemeContext.Provider>
+      </SafeAreaProvider>
     </Provider>
   );
 }

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { withStore } from '../../test/helpers/with_store';
 import { settings } from '../constants/settings';
 import { routeTable } from '../routes';
 import { loadingDataStream } from '../services/overlay_service';
@@ -25,7 +26,7 @@ function guardLines(): string[] {
 beforeEach(async () => {
   jest.useFakeTimers();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  render(<NavigationRoot routes={routeTable()} initialRoute="/" />);
+  render(withStore(<NavigationRoot routes={routeTable()} initialRoute="/" />));
   loading = [];
   const subscription = loadingDataStream.listen((value) => loading.push(value));
   unsubscribe = () => subscription.unsubscribe();

@@ -42,7 +42,7 @@ describe('DisagreeIndicator', () => {
   test('"" shows nothing, and the mark follows the store', () => {
     getStore().dispatch(BuzzAgreeAction(''));
     render(withStore(<DisagreeIndicator size={SIZE} />));
-    expect(screen.toJSON()).toBeNull();
+    expect(screen.queryByTestId('disagree-indicator')).toBeNull();
     act(() => {
       getStore().dispatch(BuzzAgreeAction('agree'));
     });

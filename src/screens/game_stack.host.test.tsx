@@ -1,0 +1,141 @@
+// The frame in a game against a fake quiz host over loopback: the host's view shows inside it, the
+// panel opens the question overlay, and back or leaving the app ends the game.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Dimensions } from 'react-native';
+import { joinFakeHost } from '../../test/helpers/host_join';
+import { endJoinableHostTest, startJoinableHost } from '../../test/helpers/joinable_host';
+import { captureConsole, startLoopbackTest } from '../../test/helpers/host_link';
+import { withStore } from '../../test/helpers/with_store';
+import { useNodeFetch } from '../../test/http_fetch';
+import { installLoopbackGuard } from '../../test/loopback_guard';
+import { waitFor } from '../../test/peers/net_util';
+import type { QuizHost } from '../../test/peers/quiz_host';
+import { registerAppDialogViews } from '../components/dialoges/dialog_views';
+import { createMemoryKeyValueStore, setKeyValueStore } from '../platform/key_value_store';
+import { lifecycleTestDriver } from '../platform/lifecycle';
+import { getStore } from '../redux/store';
+import { currentRoute } from '../router/navigation';
+import { NavigationRoot } from '../router/navigation_root';
+import { routeTable } from '../routes';
+import { linkTcpSocket, linkUdpSocket } from '../services/connections_service';
+import * as discovery from '../services/host_link/discovery';
+import { questionOverlayStream } from '../services/overlay_service';
+
+// This file's own loopback addresses.
+const HOST = '127.0.111.7';
+const HANDSET = '127.0.111.20';
+
+let host: QuizHost | null = null;
+let logs: string[] = [];
+let systemBack: () => void = () => undefined;
+
+function theHost(): QuizHost {
+  if (host === null) throw new Error('no fake host');
+  return host;
+}
+
+function json(message: object): string {
+  return 'vb.json(' + JSON.stringify(message) + ')';
+}
+
+async function until(what: string, done: () => boolean): Promise<void> {
+  await act(() => waitFor(done, 10000, what));
+}
+
+/** Joins the host and lets it open its numbers view with a new question. */
+async function joinAndShowNumbers(): Promise<void> {
+  await joinFakeHost(theHost(), HANDSET, (step) => act(step));
+  await act(() =>
+    theHost().write(
+      json({ command: 'device_host_settings', data: { hide_question_panel: false } }) +
+        json({ command: 'change_view', game_variation: 'standard', settings: { view: 'numbers' } }),
+    ),
+  );
+  await until('the numbers view', () => currentRoute() === 'numbers');
+  await act(async () => undefined);
+}
+
+/** The game has ended: no TCP link, no game, and the host has seen the link close. */
+async function gameEnded(): Promise<void> {
+  await until('the link to close', () => linkTcpSocket() === null && !theHost().isConnected);
+  expect(getStore().getState().inGame).toBe(false);
+}
+
+beforeAll(() => {
+  setKeyValueStore(createMemoryKeyValueStore());
+  useNodeFetch();
+  installLoopbackGuard();
+});
+
+beforeEach(async () => {
+  logs = captureConsole({ errors: true });
+  const size = { width: 400, height: 800, scale: 1, fontScale: 1 };
+  Dimensions.set({ window: size, screen: size });
+  // The preload screen's start-up pass is not part of these games.
+  jest.spyOn(discovery, 'gamePrescan').mockResolvedValue();
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => undefined };
+  });
+  systemBack = () => void handlers[0]?.();
+  host = await startJoinableHost(HOST);
+  startLoopbackTest();
+  registerAppDialogViews();
+  render(withStore(<NavigationRoot routes={routeTable()} initialRoute="/pre-game" />));
+});
+
+afterEach(async () => {
+  await endJoinableHostTest(host);
+  host = null;
+});
+
+test('the numbers view in the frame: the panel toggles the question overlay, back leaves the game', async () => {
+  await joinAndShowNumbers();
+  const frame = screen.getByTestId('GameStack');
+  expect(frame).toContainElement(screen.getByTestId('NumbersNav'));
+  expect(screen.getByTestId('game-stack-top-strip')).toHaveStyle({ height: 60 });
+  expect(screen.getByTestId('game-stack-panel')).toHaveStyle({ height: 68 });
+  expect(screen.getByTestId('layer-GameDetailsTop')).toBeOnTheScreen();
+  expect(screen.queryByTestId('layer-QuestionOverlay')).toBeNull();
+
+  const panel = screen.getByRole('button', { name: 'Question' });
+  await act(async () => fireEvent.press(panel));
+  expect(questionOverlayStream.latest()?.showOverlay).toBe(true);
+  expect(screen.getByTestId('layer-QuestionOverlay')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(panel));
+  expect(questionOverlayStream.latest()?.showOverlay).toBe(false);
+  expect(screen.queryByTestId('layer-QuestionOverlay')).toBeNull();
+
+  act(() => systemBack());
+  expect(currentRoute()).toBe('/');
+  expect(screen.getByTestId('PreloadScreen')).toBeOnTheScreen();
+  expect(screen.queryByTestId('GameStack')).toBeNull();
+  await gameEnded();
+  expect(logs.some((line) => line.endsWith('triggered from: back pressed'))).toBe(true);
+});
+
+test('going inactive ends the game', async () => {
+  await joinAndShowNumbers();
+  act(() => lifecycleTestDriver.announce('inactive'));
+  await gameEnded();
+  expect(logs.some((line) => line.endsWith('triggered from: gone inactive'))).toBe(true);
+  // The link's own end, which follows, leaves the game's screen.
+  expect(currentRoute()).toBe('/');
+});
+
+test('coming back to the app during a game restarts the search for the host from "/"', async () => {
+  await joinAndShowNumbers();
+  const socketBefore = linkUdpSocket();
+  expect(socketBefore).not.toBeNull();
+  act(() => lifecycleTestDriver.announce('resumed'));
+  expect(logs).toContain('app resumed in game stack');
+  expect(currentRoute()).toBe('/');
+  expect(screen.queryByTestId('GameStack')).toBeNull();
+  expect(getStore().getState().gameType).toBe('pre-game');
+  await gameEnded();
+  await until(
+    'a new UDP socket',
+    () => linkUdpSocket() !== null && linkUdpSocket() !== socketBefore,
+  );
+});
