@@ -2,12 +2,26 @@
 import { getStore } from '../redux/store';
 
 let questionRouteKey: number | null = null;
+const keyListeners = new Set<() => void>();
 
 /** Takes the current question id from the state as the navigator's key. */
 export function setKey(): void {
-  questionRouteKey = getStore().getState().questionId;
+  const key = getStore().getState().questionId;
+  if (key === questionRouteKey) return;
+  questionRouteKey = key;
+  for (const listener of [...keyListeners]) listener();
 }
 
 export function currentKey(): number | null {
   return questionRouteKey;
+}
+
+/** Calls the listener after each change of the key (the numbers navigator follows it); the
+ * result stops it. */
+export function onKeyChange(listener: () => void): () => void {
+  const entry = (): void => listener();
+  keyListeners.add(entry);
+  return () => {
+    keyListeners.delete(entry);
+  };
 }
