@@ -1,16 +1,115 @@
-// The question panel (stand-in until the panel is built).
+// The question panel: the question (or the long form of the correct answer) once the host allows
+// it, a placeholder until then, and a notice instead when the question is asked on the fly.
 import type React from 'react';
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { useSelector } from 'react-redux';
+import { AutoSizeText } from '../../components/auto_size_text';
+import type { AppState } from '../../redux/app_state';
+import { languageService } from '../../services/language_service';
+import { questionOverlayStream, type QuestionOverlaySetting } from '../../services/overlay_service';
+import { getQuestionText } from '../../services/question_service';
+import { mainTheme } from '../../services/theme_service';
+import { argbToCss, withOpacity } from '../../theme/colour';
+import { montserrat } from '../../theme/text_theme';
 
 export interface KeypadQuestionProps {
-  /** The question HTML; null before the host has sent one. */
   readonly html: string | null;
-  /** The landscape pane rather than the portrait panel. */
+  /** The landscape pane rather than the portrait strip. */
   readonly landscape: boolean;
-  /** The box height; the landscape pane gives none. */
+  /** The box's height; without one the panel fills the place it is given. */
   readonly height?: number | null;
 }
 
-export function KeypadQuestion(props: KeypadQuestionProps): React.ReactElement {
-  return <View accessibilityLabel="KeypadQuestion" />;
+const ON_THE_FLY = 'On the Fly';
+const PORTRAIT_LINES = 4;
+const LANDSCAPE_LINES = 40;
+const PLACEHOLDER_OPACITY = 0.8;
+
+/** The placeholder's line breaks: the language pack writes each as a backslash and an "n". */
+function withLineBreaks(text: string): string {
+  return text.split('\\n').join('\n');
 }
+
+function useQuestionOverlaySetting(): QuestionOverlaySetting | undefined {
+  const [setting, setSetting] = useState(() => questionOverlayStream.latest());
+  useEffect(() => {
+    const subscription = questionOverlayStream.listen(setSetting);
+    return () => subscription.unsubscribe();
+  }, []);
+  return setting;
+}
+
+export function KeypadQuestion({
+  html,
+  landscape,
+  height = null,
+}: KeypadQuestionProps): React.ReactElement {
+  const window = useWindowDimensions();
+  const longAnswer = useSelector((state: AppState) => state.correctAnswer?.longAnswer ?? null);
+  const playerColour = useSelector((state: AppState) => state.playerColor?.base ?? null);
+  const setting = useQuestionOverlaySetting();
+  const texts = languageService.languageSettings;
+
+  const screenLandscape = window.width > window.height;
+  const baseSize = window.height * (landscape ? 0.045 : 0.025);
+  const smallSize = Math.trunc(baseSize);
+  const boxSize: ViewStyle = height === null ? styles.fill : { height };
+
+  if (html?.includes(ON_THE_FLY) === true) {
+    return (
+      <View style={[styles.onTheFlyBox, boxSize]}>
+        <Text
+          allowFontScaling={false}
+          style={[styles.onTheFly, { fontSize: smallSize, lineHeight: 1.5 * smallSize }]}
+        >
+          {texts.questionPlaceholderOnTheFly ?? ''}
+        </Text>
+      </View>
+    );
+  }
+
+  let content: React.ReactElement;
+  if (setting?.canShow === true) {
+    const question = html === null ? '' : getQuestionText(html);
+    const text = longAnswer !== null && longAnswer !== '' ? longAnswer : question;
+    content = (
+      <AutoSizeText
+        text={text}
+        style={styles.question}
+        startSize={1.5 * baseSize}
+        minSize={smallSize}
+        step={1}
+        maxLines={screenLandscape ? LANDSCAPE_LINES : PORTRAIT_LINES}
+        lineHeight={1.1}
+        wrapWords={false}
+        allowFontScaling={false}
+      />
+    );
+  } else {
+    const placeholder = screenLandscape
+      ? (texts.questionPlaceholderModal ?? '')
+      : withLineBreaks(texts.questionPlaceholder ?? '');
+    const colour = withOpacity(playerColour ?? mainTheme.cyan, PLACEHOLDER_OPACITY);
+    content = (
+      <Text
+        allowFontScaling={false}
+        style={[styles.placeholder, { fontSize: smallSize, color: argbToCss(colour) }]}
+      >
+        {placeholder}
+      </Text>
+    );
+  }
+  return <View style={[styles.questionBox, boxSize]}>{content}</View>;
+}
+
+const centred: ViewStyle = { alignItems: 'center', justifyContent: 'center' };
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  onTheFlyBox: { ...centred, paddingLeft: 15, paddingRight: 10 },
+  onTheFly: { fontFamily: montserrat('400'), color: '#FFFFFF', textAlign: 'center' },
+  questionBox: { ...centred, paddingHorizontal: 10, paddingTop: 2, paddingBottom: 5 },
+  question: { fontFamily: montserrat('400'), color: '#FFFFFF', textAlign: 'center' },
+  placeholder: { fontFamily: montserrat('400'), textAlign: 'center' },
+});

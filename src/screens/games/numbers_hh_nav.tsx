@@ -1,7 +1,42 @@
-// The tutorial's numbers navigator (stand-in until the screen is built).
+// The tutorial's numbers navigator (id 2): the demo's entry and answered pages, a white page for
+// any other name.
 import type React from 'react';
-import { StandIn } from '../stand_in';
+import { StyleSheet, View } from 'react-native';
+import { NestedNavigator } from '../../router/nested_navigator';
+import {
+  GameNumbers,
+  GameNumbersGoWideAnswered,
+  HandsetHelpNumbersAnswered,
+  HandsetHelpNumbersGoWideAnswered,
+} from './answer_stand_ins';
+import { answerPages } from './answer_pages';
+
+const NUMBERS_HH_NAVIGATOR = 2;
+
+function numbersHHPages() {
+  return answerPages(
+    {
+      'numbers-init': () => <GameNumbers />,
+      'numbers-answered-hh': () => <HandsetHelpNumbersAnswered />,
+      'numbers-gw': () => <GameNumbersGoWideAnswered />,
+      'numbers-answered-hh-gw': () => <HandsetHelpNumbersGoWideAnswered />,
+    },
+    () => <View testID="numbers-hh-blank" style={styles.blank} />,
+  );
+}
 
 export function NumbersHHNav(): React.ReactElement {
-  return <StandIn name="NumbersHHNav" />;
+  console.log('numbers HH');
+  return (
+    <NestedNavigator
+      testID="NumbersHHNav"
+      id={NUMBERS_HH_NAVIGATOR}
+      routes={numbersHHPages()}
+      initialRoute="numbers-init"
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,7 +1,28 @@
-// The ordered-answer route's own navigator (stand-in until the screen is built).
+// The ordered-answer route's own navigator (id 3): the ordering page and its answered pages.
 import type React from 'react';
-import { StandIn } from '../stand_in';
+import { NestedNavigator } from '../../router/nested_navigator';
+import { SEQUENCE_NAVIGATOR } from '../../services/host_link/answer_replay';
+import { GameSequence, GameSequenceAnswer, GameSequenceAnswerGW } from './answer_stand_ins';
+import { answerPages } from './answer_pages';
+
+function sequencePages() {
+  return answerPages(
+    {
+      sequence: () => <GameSequence />,
+      'sequence-answer': () => <GameSequenceAnswer />,
+      'sequence-answer-gw': () => <GameSequenceAnswerGW />,
+    },
+    () => <GameSequence />,
+  );
+}
 
 export function SequenceNav(): React.ReactElement {
-  return <StandIn name="SequenceNav" />;
+  return (
+    <NestedNavigator
+      testID="SequenceNav"
+      id={SEQUENCE_NAVIGATOR}
+      routes={sequencePages()}
+      initialRoute="sequence"
+    />
+  );
 }
