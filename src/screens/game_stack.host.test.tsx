@@ -1,6 +1,6 @@
 // The frame in a game against a fake quiz host over loopback: the host's view shows inside it, the
 // panel opens the question overlay, and back or leaving the app ends the game.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, Dimensions } from 'react-native';
 import { joinFakeHost } from '../../test/helpers/host_join';
 import { endJoinableHostTest, startJoinableHost } from '../../test/helpers/joinable_host';
@@ -138,4 +138,33 @@ test('coming back to the app during a game restarts the search for the host from
     'a new UDP socket',
     () => linkUdpSocket() !== null && linkUdpSocket() !== socketBefore,
   );
+});
+
+test('the panel shows the placeholder until the host shows the question, then its text', async () => {
+  await joinAndShowNumbers();
+  const panel = screen.getByTestId('game-stack-panel');
+  // Two lines: the language text's "\n" is a line break.
+  const placeholder = within(panel).getByText(/^Question will appear here/, {
+    normalizer: (t) => t,
+  });
+  expect(
+    String(placeholder.props.children)
+      .split('\n')
+      .map((line) => line.trim()),
+  ).toEqual(['Question will appear here.', 'Tap Question to see more...']);
+
+  await act(() =>
+    theHost().write(
+      json({
+        command: 'set_question',
+        html: '<p>Question 4</p><p>Which planet is the largest?</p>',
+        question_shown: true,
+      }),
+    ),
+  );
+  // Shown after the host's short delay; found by polling outside act, where renders flush.
+  expect(
+    await within(panel).findByText('Which planet is the largest?', {}, { timeout: 10000 }),
+  ).toBeOnTheScreen();
+  expect(panel).not.toHaveTextContent(/Question will appear here/);
 });
