@@ -1,5 +1,5 @@
-// The box a drawn animation is painted in: scaled to the width of its place or to fit inside it,
-// centred and keeping the drawing's proportions.
+// The box a drawn animation is painted in: the drawing as large as fits inside its place, keeping
+// its proportions, centred or against the place's right edge.
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
@@ -12,13 +12,15 @@ export interface DrawingSize {
 
 export interface AnimationCanvasProps {
   readonly size: DrawingSize;
-  /** "width": as wide as the place, as high as that makes it; "inside": as large as fits. */
-  readonly fit: 'width' | 'inside';
+  /** "inside": centred in the place; "inside-right": against its right edge, centred upright. */
+  readonly fit: 'inside' | 'inside-right';
   readonly testID: string;
   /** What the animation shows, for screen readers. */
   readonly label: string;
   readonly children?: React.ReactNode;
 }
+
+const ALIGNMENT = { inside: 'xMidYMid meet', 'inside-right': 'xMaxYMid meet' } as const;
 
 export function AnimationCanvas({
   size,
@@ -27,38 +29,20 @@ export function AnimationCanvas({
   label,
   children,
 }: AnimationCanvasProps): React.ReactElement {
-  const viewBox = `0 0 ${size.width} ${size.height}`;
-  if (fit === 'inside') {
-    return (
-      <View
-        testID={testID}
-        accessibilityRole="image"
-        accessibilityLabel={label}
-        style={styles.place}
-      >
-        <Svg width="100%" height="100%" viewBox={viewBox} preserveAspectRatio="xMidYMid meet">
-          {children}
-        </Svg>
-      </View>
-    );
-  }
   return (
-    <View
-      testID={testID}
-      accessibilityRole="image"
-      accessibilityLabel={label}
-      style={[styles.place, styles.centred]}
-    >
-      <View style={{ width: '100%', aspectRatio: size.width / size.height }}>
-        <Svg width="100%" height="100%" viewBox={viewBox}>
-          {children}
-        </Svg>
-      </View>
+    <View testID={testID} accessibilityRole="image" accessibilityLabel={label} style={styles.place}>
+      <Svg
+        width="100%"
+        height="100%"
+        viewBox={`0 0 ${size.width} ${size.height}`}
+        preserveAspectRatio={ALIGNMENT[fit]}
+      >
+        {children}
+      </Svg>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   place: { flex: 1, alignSelf: 'stretch' },
-  centred: { justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
-// What the one-shot announcements share: played once, as wide as their place, and at their end
-// they add false to the stream that shows them, which takes their layer down.
+// What the one-shot announcements share: played once, as large as fits their place and against its
+// right edge; at their end they add false to the stream that shows them, which takes their layer
+// down.
 import type React from 'react';
 import type { SignalStream } from '../lib/signal_stream';
 import { AnimationCanvas, type DrawingSize } from './animation_canvas';
@@ -26,7 +27,7 @@ export function Announcement({
 }: AnnouncementProps): React.ReactElement {
   const t = useAnimationClock({ durationMs, onEnd: () => stream.add(false) });
   return (
-    <AnimationCanvas size={size} fit="width" testID={testID} label={label}>
+    <AnimationCanvas size={size} fit="inside-right" testID={testID} label={label}>
       {draw(t)}
     </AnimationCanvas>
   );

@@ -7,15 +7,8 @@
 require('../../tools/ts_require');
 const fs = require('node:fs');
 const path = require('node:path');
-const { launchChromium } = require('./chromium');
-const { HOST, serveDist, watchPage } = require('./serve_dist');
-const {
-  DEMO_CHANNEL,
-  DEMO_PIN,
-  DEMO_QUIZ_CODE,
-  startLiveFakes,
-} = require('../peers/live_fakes.ts');
-const { waitFor } = require('../peers/net_util.ts');
+const { acknowledgement, joinFromLanding, runWebGameCheck } = require('./web_game_check');
+const { DEMO_CHANNEL, DEMO_PIN, DEMO_QUIZ_CODE } = require('../peers/live_fakes.ts');
 
 /* global __dirname */
 const OUTPUT = path.resolve(__dirname, '../../test-results/live-join');
@@ -41,61 +34,29 @@ function joinPattern() {
   );
 }
 
-async function check() {
-  fs.mkdirSync(OUTPUT, { recursive: true });
-  const fakes = await startLiveFakes({ script: false });
-  const dist = await serveDist();
-  const origin = `http://${HOST}:${dist.address().port}`;
-  const browser = await launchChromium();
-  const problems = [];
-  const consoleLines = [];
-  try {
-    const page = await browser.newPage();
-    page.on('console', (message) => consoleLines.push(message.text()));
-    await watchPage(page, problems);
-    await page.goto(origin + '/');
-    const key = (name) => page.getByRole('button', { name, exact: true });
-    await key('PIN').click({ timeout: TIMEOUT_MS });
-    // Without a stored PIN the web game's form opens the PIN pad.
-    const pinPad = page.getByTestId('LivePinDialog');
-    await pinPad.waitFor({ timeout: TIMEOUT_MS });
-    await page.screenshot({ path: path.join(OUTPUT, 'pin-pad.png') });
-    for (const digit of DEMO_PIN) await key(digit).click();
-    // The fourth digit looks the PIN up; the accepted PIN closes the pad.
-    await pinPad.waitFor({ state: 'detached', timeout: TIMEOUT_MS });
-    if (fakes.lookup.requests.join() !== `/pin/${DEMO_PIN}`) {
-      problems.push(`lookup requests: ${JSON.stringify(fakes.lookup.requests)}`);
-    }
-    await page.getByTestId('team-name').fill(TEAM_TYPED);
-    const kept = await page.getByTestId('team-name').inputValue();
-    if (kept !== TEAM) problems.push(`team name field holds ${JSON.stringify(kept)}`);
-    await key('Connect').waitFor({ timeout: TIMEOUT_MS });
-    await page.screenshot({ path: path.join(OUTPUT, 'filled-form.png') });
-    await key('Connect').click();
-    await waitFor(() => fakes.server.joins.length > 0, TIMEOUT_MS, 'the join');
-    if (!joinPattern().test(fakes.server.joins[0])) {
-      problems.push(`join text not as expected: ${fakes.server.joins[0]}`);
-    }
-    fakes.server.send(CHANGE_VIEW);
-    const ack = (text) => text.startsWith('{"value":{"ack": true, "id": "v-check", "unid": "');
-    await waitFor(
-      () => fakes.server.received.some((message) => ack(message.text)),
-      TIMEOUT_MS,
-      'the acknowledgement of the change_view',
-    );
-    if (fakes.server.unreadable.length > 0) problems.push('the server could not read a message');
-    await page.screenshot({ path: path.join(OUTPUT, 'joined.png') });
-    console.log('live join check: join received, change_view acknowledged');
-  } finally {
-    await browser.close();
-    dist.close();
-    await fakes.close();
+fs.mkdirSync(OUTPUT, { recursive: true });
+void runWebGameCheck('live join check', {}, async ({ page, fakes, problems }) => {
+  await joinFromLanding(page, fakes.server, {
+    team: TEAM_TYPED,
+    timeoutMs: TIMEOUT_MS,
+    atStep: async (step) => {
+      if (step === 'filled-form') {
+        if (fakes.lookup.requests.join() !== `/pin/${DEMO_PIN}`) {
+          problems.push(`lookup requests: ${JSON.stringify(fakes.lookup.requests)}`);
+        }
+        const kept = await page.getByTestId('team-name').inputValue();
+        if (kept !== TEAM) problems.push(`team name field holds ${JSON.stringify(kept)}`);
+      }
+      await page.screenshot({ path: path.join(OUTPUT, `${step}.png`) });
+    },
+  });
+  if (!joinPattern().test(fakes.server.joins[0])) {
+    problems.push(`join text not as expected: ${fakes.server.joins[0]}`);
   }
-  if (problems.length > 0) throw new Error(problems.join('\n'));
-  console.log(`live join check passed at ${origin}/ (screenshots in ${OUTPUT})`);
-}
-
-check().catch((error) => {
-  console.error(`live join check failed: ${error.message}`);
-  process.exit(1);
+  fakes.server.send(CHANGE_VIEW);
+  await acknowledgement(fakes.server, CHANGE_VIEW.id, TIMEOUT_MS);
+  await page.screenshot({ path: path.join(OUTPUT, 'joined.png') });
+  console.log(
+    `live join check: join received, change_view acknowledged (screenshots in ${OUTPUT})`,
+  );
 });
