@@ -1,24 +1,23 @@
 // The frame in a game against a fake quiz host over loopback: the host's view shows inside it, the
 // panel opens the question overlay, and back or leaving the app ends the game.
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, Dimensions } from 'react-native';
-import { joinFakeHost } from '../../test/helpers/host_join';
-import { endJoinableHostTest, startJoinableHost } from '../../test/helpers/joinable_host';
-import { captureConsole, startLoopbackTest } from '../../test/helpers/host_link';
-import { withStore } from '../../test/helpers/with_store';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import {
+  hostJson as json,
+  joinAndOpenView,
+  startGameHostTest,
+  until,
+} from '../../test/helpers/game_host';
+import { endJoinableHostTest } from '../../test/helpers/joinable_host';
+import { captureConsole } from '../../test/helpers/host_link';
 import { useNodeFetch } from '../../test/http_fetch';
 import { installLoopbackGuard } from '../../test/loopback_guard';
-import { waitFor } from '../../test/peers/net_util';
 import type { QuizHost } from '../../test/peers/quiz_host';
-import { registerAppDialogViews } from '../components/dialoges/dialog_views';
 import { createMemoryKeyValueStore, setKeyValueStore } from '../platform/key_value_store';
 import { lifecycleTestDriver } from '../platform/lifecycle';
 import { getStore } from '../redux/store';
 import { currentRoute } from '../router/navigation';
-import { NavigationRoot } from '../router/navigation_root';
-import { routeTable } from '../routes';
 import { linkTcpSocket, linkUdpSocket } from '../services/connections_service';
-import * as discovery from '../services/host_link/discovery';
 import { questionOverlayStream } from '../services/overlay_service';
 
 // This file's own loopback addresses.
@@ -34,25 +33,11 @@ function theHost(): QuizHost {
   return host;
 }
 
-function json(message: object): string {
-  return 'vb.json(' + JSON.stringify(message) + ')';
-}
-
-async function until(what: string, done: () => boolean): Promise<void> {
-  await act(() => waitFor(done, 10000, what));
-}
-
 /** Joins the host and lets it open its numbers view with a new question. */
 async function joinAndShowNumbers(): Promise<void> {
-  await joinFakeHost(theHost(), HANDSET, (step) => act(step));
-  await act(() =>
-    theHost().write(
-      json({ command: 'device_host_settings', data: { hide_question_panel: false } }) +
-        json({ command: 'change_view', game_variation: 'standard', settings: { view: 'numbers' } }),
-    ),
-  );
-  await until('the numbers view', () => currentRoute() === 'numbers');
-  await act(async () => undefined);
+  await joinAndOpenView(theHost(), HANDSET, 'numbers', {
+    hostSettings: { hide_question_panel: false },
+  });
 }
 
 /** The game has ended: no TCP link, no game, and the host has seen the link close. */
@@ -69,20 +54,13 @@ beforeAll(() => {
 
 beforeEach(async () => {
   logs = captureConsole({ errors: true });
-  const size = { width: 400, height: 800, scale: 1, fontScale: 1 };
-  Dimensions.set({ window: size, screen: size });
-  // The preload screen's start-up pass is not part of these games.
-  jest.spyOn(discovery, 'gamePrescan').mockResolvedValue();
   const handlers: (() => boolean | null | undefined)[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     handlers.push(handler);
     return { remove: () => undefined };
   });
   systemBack = () => void handlers[0]?.();
-  host = await startJoinableHost(HOST);
-  startLoopbackTest();
-  registerAppDialogViews();
-  render(withStore(<NavigationRoot routes={routeTable()} initialRoute="/pre-game" />));
+  host = await startGameHostTest(HOST);
 });
 
 afterEach(async () => {

@@ -1,0 +1,31 @@
+// The shade of a team's own chosen answer: white, or under incognito a dark shade lightened only a
+// little, so that the choice is hard to read from another table.
+import { lighten } from './colour';
+
+/** The incognito setting as the answer screens read it (what the theme service publishes). */
+export interface IncognitoSetting {
+  /** Incognito is applied now. */
+  readonly shown: boolean;
+  readonly lighten1: number | null;
+  readonly lighten2: number | null;
+  readonly lighten3: number | null;
+}
+
+/** Which of the setting's three lightening amounts a shade uses. */
+export type IncognitoAmount = 'lighten1' | 'lighten2' | 'lighten3';
+
+// Lightening by the whole range turns any colour white.
+const FULLY_LIGHT = 100;
+
+/**
+ * `colour` lightened by the setting's `amount` while incognito is applied; otherwise (no setting
+ * yet, incognito withdrawn, or no amount for the level) lightened by 100, which is white.
+ */
+export function incognitoShade(
+  colour: number,
+  setting: IncognitoSetting | null | undefined,
+  amount: IncognitoAmount,
+): number {
+  const by = setting?.shown === true ? (setting[amount] ?? FULLY_LIGHT) : FULLY_LIGHT;
+  return lighten(colour, by);
+}

@@ -1,0 +1,69 @@
+// Game screens against a fake quiz host over loopback: the app's routes from the landing page in a
+// portrait window, the host's commands, and a view of the host's opened after joining.
+import { act, render } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { registerAppDialogViews } from '../../src/components/dialoges/dialog_views';
+import { currentRoute } from '../../src/router/navigation';
+import { NavigationRoot } from '../../src/router/navigation_root';
+import { routeTable } from '../../src/routes';
+import * as discovery from '../../src/services/host_link/discovery';
+import { waitFor } from '../peers/net_util';
+import type { QuizHost } from '../peers/quiz_host';
+import { startLoopbackTest } from './host_link';
+import { joinFakeHost } from './host_join';
+import { startJoinableHost } from './joinable_host';
+import { withStore } from './with_store';
+
+/** A host command as the link carries it. */
+export function hostJson(message: object): string {
+  return 'vb.json(' + JSON.stringify(message) + ')';
+}
+
+/** Waits, inside act, for state outside React. */
+export async function until(what: string, done: () => boolean): Promise<void> {
+  await act(() => waitFor(done, 10000, what));
+}
+
+/**
+ * A fake host on `address` and the app shown from its landing page in a 400 × 800 window, without
+ * the start-up search for a host.
+ */
+export async function startGameHostTest(address: string): Promise<QuizHost> {
+  const size = { width: 400, height: 800, scale: 1, fontScale: 1 };
+  Dimensions.set({ window: size, screen: size });
+  jest.spyOn(discovery, 'gamePrescan').mockResolvedValue();
+  const host = await startJoinableHost(address);
+  startLoopbackTest();
+  registerAppDialogViews();
+  render(withStore(<NavigationRoot routes={routeTable()} initialRoute="/pre-game" />));
+  return host;
+}
+
+export interface ViewOptions {
+  /** The "settings" of the host's "change_view", besides the view. */
+  readonly settings?: object;
+  /** The host's device settings, sent first. */
+  readonly hostSettings?: object;
+}
+
+/** Joins `host` from `handset`, then lets the host open `view` for a new question. */
+export async function joinAndOpenView(
+  host: QuizHost,
+  handset: string,
+  view: string,
+  { settings = {}, hostSettings = {} }: ViewOptions = {},
+): Promise<void> {
+  await joinFakeHost(host, handset, (step) => act(step));
+  await act(() =>
+    host.write(
+      hostJson({ command: 'device_host_settings', data: hostSettings }) +
+        hostJson({
+          command: 'change_view',
+          game_variation: 'standard',
+          settings: { view, ...settings },
+        }),
+    ),
+  );
+  await until(`the ${view} view`, () => currentRoute() === view);
+  await act(async () => undefined);
+}
