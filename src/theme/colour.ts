@@ -126,3 +126,11 @@ export function withOpacity(colour: number, opacity: number): number {
   const alpha = Math.round(clamp(opacity, 0, 1) * 255);
   return fromChannels(alpha, redOf(colour), greenOf(colour), blueOf(colour));
 }
+
+const BRIGHTEN_STEP = 31;
+
+/** Raises each of red, green and blue by 31, capped at 255; alpha unchanged. */
+export function brighten(colour: number): number {
+  const up = (channel: number): number => Math.min(255, channel + BRIGHTEN_STEP);
+  return fromChannels(alphaOf(colour), up(redOf(colour)), up(greenOf(colour)), up(blueOf(colour)));
+}

@@ -17,6 +17,11 @@ export type IncognitoAmount = 'lighten1' | 'lighten2' | 'lighten3';
 // Lightening by the whole range turns any colour white.
 const FULLY_LIGHT = 100;
 
+/** Whether incognito is applied; before the first setting it is not. */
+export function incognitoApplied(setting: IncognitoSetting | null | undefined): boolean {
+  return setting?.shown === true;
+}
+
 /**
  * `colour` lightened by the setting's `amount` while incognito is applied; otherwise (no setting
  * yet, incognito withdrawn, or no amount for the level) lightened by 100, which is white.
@@ -26,6 +31,6 @@ export function incognitoShade(
   setting: IncognitoSetting | null | undefined,
   amount: IncognitoAmount,
 ): number {
-  const by = setting?.shown === true ? (setting[amount] ?? FULLY_LIGHT) : FULLY_LIGHT;
+  const by = incognitoApplied(setting) ? (setting?.[amount] ?? FULLY_LIGHT) : FULLY_LIGHT;
   return lighten(colour, by);
 }

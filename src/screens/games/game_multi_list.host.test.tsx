@@ -1,0 +1,138 @@
+// The multiple-choice list in a game against a fake quiz host over loopback: the host's options
+// become rows, a tap reaches the host as the answer call, and a new question brings its own list.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { joinFakeHost } from '../../../test/helpers/host_join';
+import { captureConsole, startLoopbackTest } from '../../../test/helpers/host_link';
+import { endJoinableHostTest, startJoinableHost } from '../../../test/helpers/joinable_host';
+import { withStore } from '../../../test/helpers/with_store';
+import { useNodeFetch } from '../../../test/http_fetch';
+import { installLoopbackGuard } from '../../../test/loopback_guard';
+import { waitFor } from '../../../test/peers/net_util';
+import type { QuizHost } from '../../../test/peers/quiz_host';
+import { registerAppDialogViews } from '../../components/dialoges/dialog_views';
+import { createMemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store';
+import { getStore } from '../../redux/store';
+import { currentRoute } from '../../router/navigation';
+import { NavigationRoot } from '../../router/navigation_root';
+import { routeTable } from '../../routes';
+import * as discovery from '../../services/host_link/discovery';
+
+// This file's own loopback addresses.
+const HOST = '127.0.163.7';
+const HANDSET = '127.0.163.20';
+
+const FOUR_OPTIONS =
+  '<p>Question 5</p><p>Which of these is a planet?</p><ul>' +
+  '<li><b>A</b><span>Ceres</span></li><li><b>B</b><span>Mars</span></li>' +
+  '<li><b>C</b><span>Vesta</span></li><li><b>D</b><span>Pallas</span></li></ul>';
+
+let host: QuizHost | null = null;
+
+function theHost(): QuizHost {
+  if (host === null) throw new Error('no fake host');
+  return host;
+}
+
+function json(message: object): string {
+  return 'vb.json(' + JSON.stringify(message) + ')';
+}
+
+async function fromHost(...messages: object[]): Promise<void> {
+  await act(() => theHost().write(messages.map(json).join('')));
+}
+
+/** A new multiple-choice view from the host, laid out in a space 400 by 600. */
+async function newQuestion(): Promise<void> {
+  const before = screen.queryByTestId('GameMultiList');
+  await fromHost({
+    command: 'change_view',
+    game_variation: 'standard',
+    settings: { view: 'multi' },
+  });
+  await act(() =>
+    waitFor(
+      () => currentRoute() === 'multi-list' && screen.queryByTestId('GameMultiList') !== before,
+      10000,
+      'a new multi-list screen',
+    ),
+  );
+  fireEvent(screen.getByTestId('GameMultiList'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+  });
+}
+
+function rowCodes(): string[] {
+  return screen.queryAllByTestId(/^multi-list-row-/).map((row) => row.props.testID.slice(15));
+}
+
+beforeAll(() => {
+  setKeyValueStore(createMemoryKeyValueStore());
+  useNodeFetch();
+  installLoopbackGuard();
+});
+
+beforeEach(async () => {
+  captureConsole({ errors: true });
+  const size = { width: 400, height: 800, scale: 1, fontScale: 1 };
+  Dimensions.set({ window: size, screen: size });
+  // The preload screen's start-up pass is not part of these games.
+  jest.spyOn(discovery, 'gamePrescan').mockResolvedValue();
+  host = await startJoinableHost(HOST);
+  startLoopbackTest();
+  registerAppDialogViews();
+  render(withStore(<NavigationRoot routes={routeTable()} initialRoute="/pre-game" />));
+  await joinFakeHost(theHost(), HANDSET, (step) => act(step));
+});
+
+afterEach(async () => {
+  await endJoinableHostTest(host);
+  host = null;
+});
+
+test.each([
+  ['fixed_list', ['A', 'B', 'C', 'D', 'E', 'F']],
+  ['dynamic_list', ['A', 'B', 'C', 'D']],
+])(
+  'four options under "%s" show as rows %j; a tap on B sends it, a second tap nothing',
+  async (mode, codes) => {
+    await fromHost({ command: 'device_host_settings', data: { multiple_choice_options: mode } });
+    await newQuestion();
+    await fromHost({ command: 'set_question', html: FOUR_OPTIONS, question_shown: true });
+    // The texts show after the host's short delay; found by polling outside act.
+    expect(await screen.findByText('Mars')).toBeOnTheScreen();
+    expect(rowCodes()).toEqual(codes);
+
+    const id = getStore().getState().deviceId ?? '';
+    theHost().clearReceived();
+    fireEvent(screen.getByTestId('multi-list-row-B'), 'pressIn');
+    await act(() => theHost().waitForText(`xh.ans(${id},B)`));
+    // A second tap gives no answer, so nothing more can go out.
+    fireEvent(screen.getByTestId('multi-list-row-D'), 'pressIn');
+    expect(
+      getStore()
+        .getState()
+        .answers?.map((answer) => answer.answer),
+    ).toEqual(['B']);
+    expect(theHost().received.match(/xh\.ans\([^)]*\)/g)).toEqual([`xh.ans(${id},B)`]);
+  },
+);
+
+test('a new question opens with the built-in six, never the options of the one before', async () => {
+  await fromHost({
+    command: 'device_host_settings',
+    data: { multiple_choice_options: 'dynamic_list' },
+  });
+  await newQuestion();
+  await fromHost({ command: 'set_question', html: FOUR_OPTIONS, question_shown: true });
+  expect(await screen.findByText('Mars')).toBeOnTheScreen();
+
+  await newQuestion();
+  expect(rowCodes()).toEqual(['A', 'B', 'C', 'D', 'E', 'F']);
+  expect(screen.queryByText('Mars')).toBeNull();
+  expect(
+    getStore()
+      .getState()
+      .multiList?.map((option) => option.question),
+  ).toEqual(['A', 'B', 'C', 'D', 'E', 'F']);
+});
