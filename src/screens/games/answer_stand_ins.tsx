@@ -14,18 +14,6 @@ export function GameNumbersGoWideAnswered(): React.ReactElement {
   return <StandIn name="GameNumbersGoWideAnswered" />;
 }
 
-export function GameSequence(): React.ReactElement {
-  return <StandIn name="GameSequence" />;
-}
-
-export function GameSequenceAnswer(): React.ReactElement {
-  return <StandIn name="GameSequenceAnswer" />;
-}
-
-export function GameSequenceAnswerGW(): React.ReactElement {
-  return <StandIn name="GameSequenceAnswerGW" />;
-}
-
 export function HandsetHelpNumbersAnswered(): React.ReactElement {
   return <StandIn name="HandsetHelpNumbersAnswered" />;
 }

@@ -105,6 +105,8 @@ describe('the page tables', () => {
   ])('%s', async (_name, navigator, id, pages, shown) => {
     await act(async () => newQuestion(QUESTION));
     render(withStore(navigator()));
+    // The icon font of the pages loads after the first draw.
+    await act(async () => undefined);
     for (const page of pages) act(() => nestedPush(id, page));
     expect(shows(shown)).toBe(true);
   });

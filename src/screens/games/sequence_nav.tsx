@@ -2,8 +2,9 @@
 import type React from 'react';
 import { NestedNavigator } from '../../router/nested_navigator';
 import { SEQUENCE_NAVIGATOR } from '../../services/host_link/answer_replay';
-import { GameSequence, GameSequenceAnswer, GameSequenceAnswerGW } from './answer_stand_ins';
 import { answerPages } from './answer_pages';
+import { GameSequence } from './game_sequence';
+import { GameSequenceAnswer, GameSequenceAnswerGW } from './game_sequence_answer';
 
 function sequencePages() {
   return answerPages(

@@ -199,6 +199,14 @@ describe('a sequence answer', () => {
     expect(sequenceQuestionSubmitted()).toBe(true);
   });
 
+  test('going wide leaves out one item only, where two read alike', () => {
+    given({
+      answers: [answer('B', true, 'Mars'), answer('D', true, 'Mars'), answer('A', true, 'Earth')],
+    });
+    submitSequenceAnswer('2, 1', { goWideValue: 'Mars' });
+    expect(socket.written).toEqual([`xh.ans(${ID},DA)`]);
+  });
+
   test('items without option text all count when nothing was dropped', () => {
     given({ answers: [answer('B'), answer('A')] });
     submitSequenceAnswer(null);

@@ -108,8 +108,8 @@ export function processNumberAnswer(action: MultiNumberAction): void {
 }
 
 /**
- * Sends the placed sequence as its codes run together; with `goWideValue` the item of that option
- * text (the one the team dropped) is left out. A given order is kept in the store first.
+ * Sends the placed sequence as its codes run together; with `goWideValue` the first item of that
+ * option text (the one the team dropped) is left out. A given order is kept in the store first.
  */
 export function submitSequenceAnswer(
   order: string | null,
@@ -122,9 +122,11 @@ export function submitSequenceAnswer(
     console.log('sequence answer not sent: no items placed');
     return;
   }
-  // Without a dropped item every placed item counts, also one that carries no option text.
-  const kept =
-    goWideValue === null ? answers : answers.filter((answer) => answer.optionText !== goWideValue);
+  // Without a dropped item every placed item counts, also one that carries no option text; one
+  // dropped item leaves out one answer, even where two items read alike.
+  const dropped =
+    goWideValue === null ? -1 : answers.findIndex((answer) => answer.optionText === goWideValue);
+  const kept = answers.filter((_answer, i) => i !== dropped);
   const text = kept.map((answer) => answer.answer).join('');
   if (order !== null) getStore().dispatch(SequenceIndexAction(order));
   writeAnswer(text);
