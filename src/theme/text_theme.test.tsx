@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { montserrat as richTextFace, type FontWeight } from '../components/rich_text/rich_text';
 import type { Typefaces, TypefaceSources } from '../platform/typefaces';
+import { arimo } from './arimo';
 import { kumbh } from './kumbh';
 import { montserrat, textTheme, useMontserratReady, type MontserratWeight } from './text_theme';
 
@@ -21,7 +22,7 @@ function loadedFaces(): TypefaceSources {
   return { ...faces.firstScreen, ...faces.later };
 }
 
-test('every face the rich text, the dialog buttons, the text theme and the details bar name is loaded', () => {
+test('every face the rich text, the dialog buttons, the text theme, the details bar and the answer keys name is loaded', () => {
   const richWeights: FontWeight[] = [400, 600, 800, 900];
   const themeWeights: MontserratWeight[] = ['400', '500', '600', '700'];
   const named = [
@@ -30,6 +31,8 @@ test('every face the rich text, the dialog buttons, the text theme and the detai
     ...Object.values(textTheme()).map((style) => style.fontFamily),
     kumbh('400'),
     kumbh('700'),
+    arimo('700'),
+    arimo('900'),
   ];
   const sources = loadedFaces();
   expect(named.filter((face) => face === undefined || !(face in sources))).toEqual([]);

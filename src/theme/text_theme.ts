@@ -13,6 +13,7 @@ import { createContext, useContext, useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
 import { settings } from '../constants/settings';
 import { loadTypefaces, type TypefaceSources } from '../platform/typefaces';
+import { arimoFaces } from './arimo';
 import { kumbhFaces } from './kumbh';
 
 export type MontserratWeight = '400' | '500' | '600' | '700';
@@ -31,10 +32,11 @@ const faces: Record<MontserratWeight, string> = {
 const firstScreenFaces: TypefaceSources = {};
 
 // Also the faces of the rich text and the dialog buttons: bold (900), headings and labels (800)
-// and the italics of their weights, and the game details bar's Kumbh Sans. A face that is not
-// loaded shows in the platform's own font.
+// and the italics of their weights, the game details bar's Kumbh Sans and the answer keys' Arimo.
+// A face that is not loaded shows in the platform's own font.
 const laterFaces: TypefaceSources = {
   ...kumbhFaces,
+  ...arimoFaces,
   Montserrat_400Regular,
   Montserrat_400Regular_Italic,
   Montserrat_500Medium,

@@ -2,9 +2,10 @@
 // agree / disagree mark, time-up lock, results, details bar, tutorial and announcements, team
 // tray, question overlay, clip chooser and loader, from the bottom up.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+import { useLatestValue } from '../../components/use_latest_value';
 import type { ReplayingStream } from '../../lib/signal_stream';
 import { useRouteName } from '../../router/route_context';
 import { handsetHelpShown } from '../../services/handset_help_service';
@@ -39,19 +40,9 @@ const BLOCKED_SHADE = '#0000008A';
 const BAN_RED = '#F44336';
 const WHITE = '#FFFFFF';
 
-/** The latest value of a stream, followed from the first frame; undefined before any. */
-function useLatest<T>(stream: ReplayingStream<T>): T | undefined {
-  const [value, setValue] = useState<T | undefined>(() => stream.latest());
-  useEffect(() => {
-    const subscription = stream.listen(setValue);
-    return () => subscription.unsubscribe();
-  }, [stream]);
-  return value;
-}
-
 /** A flag stream: off until its first value, and while its value is false or absent. */
 function useFlag(stream: ReplayingStream<boolean | null>): boolean {
-  return useLatest(stream) === true;
+  return useLatestValue(stream) === true;
 }
 
 type Inset = Partial<EdgeInsets>;
@@ -158,7 +149,7 @@ function QuestionLayer({
   insets: EdgeInsets;
   topHeight: number;
 }): React.ReactElement | null {
-  const setting = useLatest(questionOverlayStream);
+  const setting = useLatestValue(questionOverlayStream);
   if (setting?.showOverlay !== true) return null;
   return (
     <Layer name="QuestionOverlay" inset={insets}>
