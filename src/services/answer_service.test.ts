@@ -112,6 +112,22 @@ describe('the number entry', () => {
     expect(module.answers.numberAnswerList.latest()).toEqual([]);
     expect(module.answers.numberAnswerSubmitted.latest()).toBe(false);
   });
+
+  it('set to the keypad number it holds that one piece, whatever it held; an empty one clears it', () => {
+    const { module, dispatched } = startAnswers(false);
+    module.answers.addNumberAnswer('12');
+    module.answers.setNumberAnswer('12');
+    module.answers.submitNumberAnswer();
+    module.answers.setNumberAnswer('12');
+    module.answers.submitNumberAnswer();
+    expect(answersDispatched(dispatched())).toEqual([
+      ['MultiAnswerAction', ['12'], [true]],
+      ['MultiAnswerAction', ['12'], [true]],
+    ]);
+
+    module.answers.setNumberAnswer('');
+    expect(module.answers.numberAnswerList.latest()).toEqual([]);
+  });
 });
 
 describe('refilNumberAnswer', () => {

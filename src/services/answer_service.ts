@@ -48,6 +48,16 @@ export function addNumberAnswer(piece: string): void {
   numberAnswerList.add(numberAnswer);
 }
 
+/**
+ * Makes the entry the keypad's number as one piece (empty for an empty text), whatever it held:
+ * an entry submitted again is not sent twice over.
+ */
+export function setNumberAnswer(text: string): void {
+  numberAnswer.length = 0;
+  if (text !== '') numberAnswer.push(text);
+  numberAnswerList.add(numberAnswer);
+}
+
 /** Submits the entry: one answer, or the number and its two neighbours when the team goes wide. */
 export function submitNumberAnswer(): void {
   console.log(

@@ -18,7 +18,9 @@ export type IncognitoAmount = 'lighten1' | 'lighten2' | 'lighten3';
 const FULLY_LIGHT = 100;
 
 /** Whether incognito is applied; before the first setting it is not. */
-export function incognitoApplied(setting: IncognitoSetting | null | undefined): boolean {
+export function incognitoApplied(
+  setting: Pick<IncognitoSetting, 'shown'> | null | undefined,
+): boolean {
   return setting?.shown === true;
 }
 
@@ -33,4 +35,19 @@ export function incognitoShade(
 ): number {
   const by = incognitoApplied(setting) ? (setting?.[amount] ?? FULLY_LIGHT) : FULLY_LIGHT;
   return lighten(colour, by);
+}
+
+const BLACK = 0xff000000;
+const WHITE = 0xffffffff;
+
+/**
+ * The fill of a chosen answer: white, or while incognito is applied the dark shade lightened by
+ * the level's middle amount and `extra` more; no setting yet counts as not applied.
+ */
+export function chosenAnswerFill(
+  incognito: Pick<IncognitoSetting, 'shown' | 'lighten2'> | null | undefined,
+  { dark = BLACK, extra = 0 }: { dark?: number; extra?: number } = {},
+): number {
+  if (!incognitoApplied(incognito)) return WHITE;
+  return lighten(dark, (incognito?.lighten2 ?? 0) + extra);
 }

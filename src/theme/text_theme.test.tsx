@@ -32,6 +32,7 @@ test('every face the rich text, the dialog buttons, the text theme, the details 
     kumbh('400'),
     kumbh('700'),
     arimo('700'),
+    arimo('900'),
   ];
   const sources = loadedFaces();
   expect(named.filter((face) => face === undefined || !(face in sources))).toEqual([]);

@@ -2,18 +2,6 @@
 import type React from 'react';
 import { StandIn } from '../stand_in';
 
-export function GameNumbers(): React.ReactElement {
-  return <StandIn name="GameNumbers" />;
-}
-
-export function GameNumbersAnswered(): React.ReactElement {
-  return <StandIn name="GameNumbersAnswered" />;
-}
-
-export function GameNumbersGoWideAnswered(): React.ReactElement {
-  return <StandIn name="GameNumbersGoWideAnswered" />;
-}
-
 export function HandsetHelpNumbersAnswered(): React.ReactElement {
   return <StandIn name="HandsetHelpNumbersAnswered" />;
 }

@@ -3,13 +3,10 @@
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NestedNavigator } from '../../router/nested_navigator';
-import {
-  GameNumbers,
-  GameNumbersGoWideAnswered,
-  HandsetHelpNumbersAnswered,
-  HandsetHelpNumbersGoWideAnswered,
-} from './answer_stand_ins';
+import { HandsetHelpNumbersAnswered, HandsetHelpNumbersGoWideAnswered } from './answer_stand_ins';
 import { answerPages } from './answer_pages';
+import { GameNumbers } from './game_numbers';
+import { GameNumbersGoWideAnswered } from './game_numbers_go_wide_answered';
 
 const NUMBERS_HH_NAVIGATOR = 2;
 

@@ -4,13 +4,11 @@ import type React from 'react';
 import { useSyncExternalStore } from 'react';
 import { NestedNavigator } from '../../router/nested_navigator';
 import { currentKey, onKeyChange } from '../../services/keys_service';
-import {
-  GameNumbers,
-  GameNumbersAnswered,
-  GameNumbersGoWideAnswered,
-  HandsetHelpNumbersGoWideAnswered,
-} from './answer_stand_ins';
+import { HandsetHelpNumbersGoWideAnswered } from './answer_stand_ins';
 import { answerPages } from './answer_pages';
+import { GameNumbers } from './game_numbers';
+import { GameNumbersAnswered } from './game_numbers_answered';
+import { GameNumbersGoWideAnswered } from './game_numbers_go_wide_answered';
 
 // Before any question has given it a key nothing can name the navigator.
 const NO_QUESTION_YET = 'numbers: no question yet';
