@@ -2,6 +2,7 @@
 // route navigator.
 import { StatusBar } from 'expo-status-bar';
 import type React from 'react';
+import { useEffect } from 'react';
 import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -9,9 +10,10 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { afterFirstContentfulPaint } from './platform/first_paint';
 import type { HxStore } from './redux/store';
 import { NavigationRoot } from './router/navigation_root';
-import { routeTable } from './routes';
+import { preloadScreens, routeTable } from './routes';
 import { setBannerHeight } from './services/device_service';
 import { TextThemeContext, textTheme, useMontserratReady } from './theme/text_theme';
 
@@ -32,6 +34,10 @@ export function HexaroApp({ store }: HexaroAppProps): React.ReactElement {
   const { height } = useWindowDimensions();
   setBannerHeight(height);
   const fontsReady = useMontserratReady();
+  // The other screens' code is fetched once the first screen is up.
+  useEffect(() => {
+    if (fontsReady) afterFirstContentfulPaint(() => void preloadScreens());
+  }, [fontsReady]);
   // Read on every build; the navigator takes it only when it is first created.
   const initialRoute = store.getState().remoteMessage !== null ? '/pre-game' : '/';
   return (

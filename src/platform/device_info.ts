@@ -1,8 +1,8 @@
 // Facts about the device and the installed application, as the runtime reports them.
 import Constants from 'expo-constants';
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { Dimensions, Platform } from 'react-native';
+import { deviceModel } from './device_model';
 
 /** 'ios', 'android', 'web' or another runtime's name. */
 export function platformOS(): string {
@@ -18,18 +18,19 @@ export interface AndroidDeviceFacts {
 
 /** Android's release name, SDK level, maker and product name (all null elsewhere). */
 export function androidDeviceFacts(): AndroidDeviceFacts {
+  const model = deviceModel();
   return {
-    release: Device.osVersion,
-    sdkLevel: Device.platformApiLevel,
-    manufacturer: Device.manufacturer,
-    product: Device.productName ?? Device.modelName,
+    release: model.osVersion,
+    sdkLevel: model.platformApiLevel,
+    manufacturer: model.manufacturer,
+    product: model.productName ?? model.modelName,
   };
 }
 
 /** The iOS version text such as "17.4.1"; null on other platforms. */
 export function iosVersion(): string | null {
   if (Platform.OS !== 'ios') return null;
-  return Device.osVersion ?? String(Platform.Version);
+  return deviceModel().osVersion ?? String(Platform.Version);
 }
 
 /** The application's version name without the build number. */

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { withStore } from '../../test/helpers/with_store';
 import { settings } from '../constants/settings';
-import { routeTable } from '../routes';
+import { preloadScreens, routeTable } from '../routes';
 import { loadingDataStream } from '../services/overlay_service';
 import { push, replaceStack, resetNavigationForTests } from './navigation';
 import { NavigationRoot } from './navigation_root';
@@ -22,6 +22,9 @@ function guardLines(): string[] {
     .map((call: unknown[]) => String(call[0]))
     .filter((line) => line.startsWith('new route '));
 }
+
+// As in the app, where the screens' code is fetched once the first screen is up.
+beforeAll(() => preloadScreens());
 
 beforeEach(async () => {
   jest.useFakeTimers();

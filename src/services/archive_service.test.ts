@@ -283,6 +283,27 @@ describe('a "change_view" with a round id', () => {
     expect(archiveRequests()).toBe(1);
     expect(picturesDispatched()).toEqual([twoPictures]);
   });
+  test('an unzipper that cannot be fetched leaves the kept file, which the next view unpacks', async () => {
+    quizHost().route(ARCHIVE_PATH, zipReply(roundZip));
+    fs.writeFileSync(path.join(tempFolderPath(), 'roundImages12.zip'), roundZip);
+    jest.doMock('fflate', () => {
+      throw new Error('the unzipper was not fetched');
+    });
+    try {
+      await viewOfRound('12');
+      await untilLogged('round pictures of "12" not loaded: the unzipper was not fetched');
+    } finally {
+      jest.dontMock('fflate');
+    }
+    expect(folderEntries()).toEqual(['roundImages12.zip']);
+    expect(picturesDispatched()).toEqual([]);
+    expect(receiptsSent()).toBe(0);
+
+    await viewOfRound('12');
+    await until('the receipt', () => receiptsSent() === 1);
+    expect(archiveRequests()).toBe(0);
+    expect(picturesDispatched()).toEqual([twoPictures]);
+  });
 });
 
 describe("the archive's contents", () => {

@@ -1,6 +1,6 @@
 // The round's pictures from the host's archive: fetched once per round, kept as a file in the
 // temporary folder, unpacked into the state and acknowledged to the host.
-import { unzipSync } from 'fflate';
+import type { unzipSync } from 'fflate';
 import { settings } from '../constants/settings';
 import { PictureFromHost } from '../models';
 import type { HttpBytesReply } from '../platform/http';
@@ -68,10 +68,14 @@ function tooLarge(maxBytes: number): Error {
  * The archive's pictures in archive order, each named by its entry's name (folders skipped).
  * Throws when the bytes are not a readable zip archive, and before unpacking past `maxBytes`.
  */
-function unpackPictures(bytes: Uint8Array, maxBytes: number): PictureFromHost[] {
+function unpackPictures(
+  unzip: typeof unzipSync,
+  bytes: Uint8Array,
+  maxBytes: number,
+): PictureFromHost[] {
   const names: string[] = [];
   let declared = 0;
-  const entries = unzipSync(bytes, {
+  const entries = unzip(bytes, {
     filter: (entry) => {
       if (entry.name.endsWith('/')) return false;
       // A stored entry unpacks to its stored bytes, a deflated one to at most its declared size.
@@ -145,9 +149,12 @@ export class ImageArchives extends ArchivedFiles {
    * be unpacked dispatches and sends nothing, and its kept file is deleted so that the next call
    * asks the host again. */
   async extractRoundImageFiles(file: RoundArchiveFile): Promise<void> {
+    // The unzipper comes with the first archive, as the first screen has no use for it; when it
+    // cannot be fetched, the call fails and the kept file stays.
+    const fflate = await import('fflate');
     let pictures: PictureFromHost[];
     try {
-      pictures = unpackPictures(file.bytes, settings.roundPicturesMaxBytes);
+      pictures = unpackPictures(fflate.unzipSync, file.bytes, settings.roundPicturesMaxBytes);
     } catch (error) {
       // The file goes first, so that the line marks the end of the handling.
       if (file.name !== null) await tempFiles().remove(file.name);

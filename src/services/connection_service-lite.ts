@@ -1,5 +1,5 @@
 // Joining a web game: the PIN lookup, the stored PIN and its age, the Socket.IO join and leaving.
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { settings } from '../constants/settings';
 import { cancelTimer, startTimer } from '../lib/timer_registry';
 import { DeviceHostSettings } from '../models';
@@ -25,7 +25,7 @@ import {
 } from './device_service';
 import { getDynamicDialog } from './dialog_dynamic';
 import { dialogView } from './dialog_views';
-import { decrypt, decryptResponse, initEncrypter } from './encryption_service';
+import { decrypt, decryptResponse, initEncrypter, loadCipher } from './encryption_service';
 import { escapeHtml } from './helpers';
 import { showConnectingDialog } from './host_link/connecting_dialog';
 import { connectButtonConnectText, connectButtonScanningText } from './host_link/connect_texts';
@@ -42,6 +42,8 @@ const portPattern = /^[0-9]{1,5}$/;
 // The dialogs this service opened; it closes them by these handles, never whatever is on top.
 let pinPad: DialogHandle<never> | null = null;
 let connecting: DialogHandle<never> | null = null;
+// Counts the leavings, so that a join still fetching its client when the game is left stays off.
+let leavings = 0;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -230,6 +232,15 @@ export async function joinGameLite(
   { connectingDialog }: { connectingDialog?: DialogHandle<never> } = {},
 ): Promise<void> {
   connectionStateMessage.add('Connecting to game…');
+  const leavingsBefore = leavings;
+  // The Socket.IO client and the cipher come with the first join: the first screen has no use
+  // for them.
+  const [{ io }] = await Promise.all([import('socket.io-client'), loadCipher()]);
+  if (leavings !== leavingsBefore) {
+    console.log('LITE join dropped: the game was left while the join was starting');
+    closeHeld(connectingDialog ?? null);
+    return;
+  }
   const old = liteGame.socketIO;
   if (old !== null) {
     console.log('LITE closing socket');
@@ -310,6 +321,7 @@ function onConnectTimeout(socket: Socket): void {
 /** Leaves the game; with `showDialog` the disconnected dialog comes first. The lookup is kept. */
 export async function disconnectGameLite(withDialog: boolean): Promise<void> {
   console.log('LITE disconnect');
+  leavings += 1;
   lite.setIsPinging(false);
   const store = getStore();
   store.dispatch(SocketConnectedAction(false));

@@ -14,10 +14,13 @@ import {
   encrypt,
   hexEncode,
   initEncrypter,
+  loadCipher,
   resetEncrypterForTests,
 } from './encryption_service';
 
 const GAME = '4821' + 'quiz-channel-7';
+
+beforeAll(() => loadCipher());
 
 beforeEach(() => {
   replaceLiveCipherTexts(texts);

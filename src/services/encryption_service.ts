@@ -1,6 +1,6 @@
 // The web game's message cipher: AES-128-CBC under a key built from the PIN lookup, hexadecimal on
 // the wire, and the unscrambling of the lookup reply.
-import { cbc } from '@noble/ciphers/aes.js';
+import type { cbc } from '@noble/ciphers/aes.js';
 import { liveCipherTexts } from '../constants/live_game_config';
 
 const KEY_BYTES = 16;
@@ -14,6 +14,18 @@ const base64Alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123
 
 // The key of the last successful lookup; none before the first.
 let encrypter: Uint8Array | null = null;
+// The block cipher, fetched when a team first joins: the first screen has no use for it.
+let aesCbc: typeof cbc | null = null;
+
+/** Fetches the block cipher of the messages once; encrypt and decrypt need it. */
+export async function loadCipher(): Promise<void> {
+  if (aesCbc === null) aesCbc = (await import('@noble/ciphers/aes.js')).cbc;
+}
+
+function blockCipher(key: Uint8Array): ReturnType<typeof cbc> {
+  if (aesCbc === null) throw new Error('the web-game cipher is not loaded: no game was joined');
+  return aesCbc(key, initializationVector());
+}
 
 function initializationVector(): Uint8Array {
   return new TextEncoder().encode(liveCipherTexts().ivText);
@@ -72,7 +84,7 @@ export function initEncrypter(codeAndChannel: string): void {
 export function encrypt(message: string): string {
   const key = currentKey();
   const plaintext = new TextEncoder().encode(liveCipherTexts().keyText + message);
-  return hexFromBytes(cbc(key, initializationVector()).encrypt(plaintext));
+  return hexFromBytes(blockCipher(key).encrypt(plaintext));
 }
 
 /**
@@ -85,7 +97,7 @@ export function decrypt(hex: string): string {
   if (!hexPattern.test(hex) || hex.length === 0 || (hex.length / 2) % BLOCK_BYTES !== 0) {
     throw new Error(`the message is not whole blocks of hexadecimal (${hex.length} characters)`);
   }
-  const bytes = cbc(key, initializationVector()).decrypt(bytesFromHex(hex));
+  const bytes = blockCipher(key).decrypt(bytesFromHex(hex));
   const plaintext = new TextDecoder('utf-8').decode(bytes);
   if (plaintext.length < PREFIX_CHARS) {
     throw new Error(`the message is shorter than its ${PREFIX_CHARS}-character prefix`);

@@ -19,7 +19,12 @@ import {
   SetTeamAction,
 } from '../../src/redux/actions';
 import { getStore } from '../../src/redux/store';
-import { currentRoute, isDialogOpen, showDialog } from '../../src/router/navigation';
+import {
+  currentRoute,
+  isDialogOpen,
+  showDialog,
+  type DialogHandle,
+} from '../../src/router/navigation';
 import {
   disconnectGameLite,
   joinGameLite,
@@ -345,6 +350,30 @@ test('a successful lookup closes the PIN pad it opened, not a dialog opened abov
   expect(screen.queryByTestId('LivePinDialog')).toBeNull();
   expect(shownText()).toContain('Something else');
   act(() => other?.close());
+});
+
+test("a game left while its join is starting is not joined, and the join's dialog closes", async () => {
+  const lines = captureConsole();
+  mountStubRoutes(['/', '/pre-game']);
+  const game = await startGame();
+  await act(() => submitPin(getStore(), '1234'));
+  let dialog!: DialogHandle<never>;
+  act(() => {
+    dialog = showDialog<never>(getDynamicDialog('<p>Joining</p>'));
+  });
+  await act(async () => {
+    const joining = joinGameLite(getStore(), { connectingDialog: dialog });
+    await disconnectGameLite(false);
+    await joining;
+  });
+  expect(lines).toContain('LITE join dropped: the game was left while the join was starting');
+  expect(liteGame.socketIO).toBeNull();
+  expect(dialog.isOpen()).toBe(false);
+  expect(game.joins).toEqual([]);
+
+  // The next join goes ahead.
+  await act(() => joinGameLite(getStore()));
+  await waitFor(() => expect(game.joins).toHaveLength(1));
 });
 
 test('a game server that cannot be reached: retries, then the failure dialog in place of the connecting one', async () => {
