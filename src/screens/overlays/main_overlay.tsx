@@ -5,6 +5,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+import { TeamDetailsTray } from '../../components/team_details_tray';
 import { useLatestValue } from '../../components/use_latest_value';
 import type { ReplayingStream } from '../../lib/signal_stream';
 import { useRouteName } from '../../router/route_context';
@@ -190,8 +191,9 @@ export function MainOverlay({ topHeight, blocked }: MainOverlayProps): React.Rea
         </Layer>
       )}
       {route !== 'handset-slideshow' && <TutorialAndAnnouncements insets={insets} />}
-      {/* The quiz team's tray, once it lands. */}
-      <Layer name="TeamDetailsTray" inset={insets} />
+      <Layer name="TeamDetailsTray" inset={insets}>
+        <TeamDetailsTray />
+      </Layer>
       <QuestionLayer insets={insets} topHeight={topHeight} />
       <WhileOn flag={clipsOverlayStream}>
         {/* The sound-clip chooser, once it lands as a layer. */}
