@@ -161,7 +161,7 @@ describe('tray height and width', () => {
     await showTray();
     expect(trayHeight()).toBe(450);
     expect(screen.getByText('Game Tips')).toBeTruthy();
-    expect(screen.getByLabelText('GameTips')).toBeTruthy();
+    expect(screen.getByTestId('GameTips')).toBeTruthy();
   });
 });
 
@@ -237,10 +237,10 @@ describe('setting keys', () => {
     fireEvent.press(screen.getByLabelText('Player colour'));
     expect(screen.getByText('Colour and Theme Options')).toBeTruthy();
     expect(screen.getByText('Player theme colour')).toBeTruthy();
-    expect(screen.getByLabelText('ColorSwitcher')).toBeTruthy();
+    expect(screen.getByTestId('ColorSwitcher')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Incognito'));
     expect(screen.getByText('Incognito mode')).toBeTruthy();
-    expect(screen.getByLabelText('AntiSnoopSlider')).toBeTruthy();
+    expect(screen.getByTestId('AntiSnoopSlider')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Incognito'));
     expect(screen.getByText('Your Teams Profile Image')).toBeTruthy();
   });
@@ -255,7 +255,7 @@ describe('setting keys', () => {
       );
     });
     expect(screen.getByText('Colour and Theme Options')).toBeTruthy();
-    expect(screen.queryByLabelText('ColorSwitcher')).toBeNull();
+    expect(screen.queryByTestId('ColorSwitcher')).toBeNull();
     expect(screen.queryByLabelText('Player colour')).toBeNull();
   });
 
@@ -310,7 +310,7 @@ describe('toggle', () => {
     fireEvent.press(screen.getByLabelText('Close the team tray'));
     expect(settingOpen()).toBe('');
     openTray();
-    expect(screen.queryByLabelText('GameTips')).toBeNull();
+    expect(screen.queryByTestId('GameTips')).toBeNull();
   });
 });
 
