@@ -107,8 +107,8 @@ describe('fitting one text', () => {
       laidOut((s) => (s > 26 ? 41 : 40)),
       { fontSize: 26, lines: 40, overflow: false },
     ],
-  ])('%s', (_name, spec, measure, expected) => {
-    expect(fitFontSize({ ...panel, ...spec }, ['a question'], measure)).toEqual(expected);
+  ])('%s', (_name, changes, measure, expected) => {
+    expect(fitFontSize({ ...panel, ...changes }, ['a question'], measure)).toEqual(expected);
   });
 
   test('no size while a layout it depends on is unknown; a fit at the start needs no other', () => {

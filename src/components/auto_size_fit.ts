@@ -34,28 +34,27 @@ const HEIGHT_TOLERANCE = 0.5;
 
 /** The sizes tried, largest first: the start size, then a step smaller each time, then the
  * smallest size. */
-export function candidateSizes(spec: FitSpec): number[] {
-  const step = spec.step ?? 1;
+export function candidateSizes(fit: FitSpec): number[] {
+  const step = fit.step ?? 1;
   if (!(step > 0)) throw new RangeError(`font size step must be above 0, not ${step}`);
   const sizes: number[] = [];
-  for (let i = 0; spec.startSize - i * step > spec.minSize; i++)
-    sizes.push(spec.startSize - i * step);
-  sizes.push(spec.minSize);
+  for (let i = 0; fit.startSize - i * step > fit.minSize; i++) sizes.push(fit.startSize - i * step);
+  sizes.push(fit.minSize);
   return sizes;
 }
 
-function fits(spec: FitSpec, measured: MeasuredText): boolean {
-  if (measured.lines > spec.maxLines) return false;
-  if (!spec.wrapWords && measured.brokenWord) return false;
-  const maxHeight = spec.maxHeight ?? null;
+function fits(fit: FitSpec, measured: MeasuredText): boolean {
+  if (measured.lines > fit.maxLines) return false;
+  if (!fit.wrapWords && measured.brokenWord) return false;
+  const maxHeight = fit.maxHeight ?? null;
   return maxHeight === null || measured.height <= maxHeight + HEIGHT_TOLERANCE;
 }
 
 /** The lines of the tallest text at the smallest size that its box and the line limit leave room
  * for (at least one). */
-function linesLeft(spec: FitSpec, measured: readonly MeasuredText[]): number {
-  const maxHeight = spec.maxHeight ?? null;
-  let lines = spec.maxLines;
+function linesLeft(fit: FitSpec, measured: readonly MeasuredText[]): number {
+  const maxHeight = fit.maxHeight ?? null;
+  let lines = fit.maxLines;
   for (const m of measured) {
     if (maxHeight === null || m.lines === 0) continue;
     const lineHeight = m.height / m.lines;
@@ -70,33 +69,33 @@ function linesLeft(spec: FitSpec, measured: readonly MeasuredText[]): number {
  * choice depends on is not measured yet.
  */
 export function fitFontSize(
-  spec: FitSpec,
+  fit: FitSpec,
   texts: readonly string[],
   measure: TextMeasurer,
 ): TextFit | null {
-  const sizes = candidateSizes(spec);
+  const sizes = candidateSizes(fit);
   for (const size of sizes) {
     let allFit = true;
     for (const text of texts) {
       const measured = measure(text, size);
       if (measured === null) return null;
-      if (!fits(spec, measured)) {
+      if (!fits(fit, measured)) {
         allFit = false;
         break;
       }
     }
-    if (allFit) return { fontSize: size, lines: spec.maxLines, overflow: false };
+    if (allFit) return { fontSize: size, lines: fit.maxLines, overflow: false };
   }
   const smallest: MeasuredText[] = [];
   for (const text of texts) {
-    const measured = measure(text, spec.minSize);
+    const measured = measure(text, fit.minSize);
     if (measured === null) return null;
     smallest.push(measured);
   }
-  const overflow = smallest.some((m) => !fits({ ...spec, wrapWords: true }, m));
+  const overflow = smallest.some((m) => !fits({ ...fit, wrapWords: true }, m));
   return {
-    fontSize: spec.minSize,
-    lines: overflow ? linesLeft(spec, smallest) : spec.maxLines,
+    fontSize: fit.minSize,
+    lines: overflow ? linesLeft(fit, smallest) : fit.maxLines,
     overflow,
   };
 }
