@@ -1,23 +1,18 @@
 // The numbers keypad in a game against a fake quiz host over loopback: what the host receives for
 // each entry, and the answered pages that follow.
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { joinFakeHost } from '../../../test/helpers/host_join';
-import { captureConsole, startLoopbackTest } from '../../../test/helpers/host_link';
-import { endJoinableHostTest, startJoinableHost } from '../../../test/helpers/joinable_host';
-import { withStore } from '../../../test/helpers/with_store';
+import { captureConsole } from '../../../test/helpers/host_link';
+import { endJoinableHostTest } from '../../../test/helpers/joinable_host';
+import { startGameHostTest } from '../../../test/helpers/game_host';
 import { useNodeFetch } from '../../../test/http_fetch';
 import { installLoopbackGuard } from '../../../test/loopback_guard';
 import { waitFor } from '../../../test/peers/net_util';
 import type { QuizHost } from '../../../test/peers/quiz_host';
-import { registerAppDialogViews } from '../../components/dialoges/dialog_views';
 import { createMemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store';
 import { getStore } from '../../redux/store';
 import { currentRoute, replaceStack } from '../../router/navigation';
-import { NavigationRoot } from '../../router/navigation_root';
-import { routeTable } from '../../routes';
 import { getQRGrid } from '../../services/data_service';
-import * as discovery from '../../services/host_link/discovery';
 
 // This file's own loopback addresses.
 const HOST = '127.0.121.7';
@@ -93,13 +88,7 @@ beforeAll(() => {
 
 beforeEach(async () => {
   captureConsole({ errors: true });
-  const size = { width: 400, height: 800, scale: 1, fontScale: 1 };
-  Dimensions.set({ window: size, screen: size });
-  jest.spyOn(discovery, 'gamePrescan').mockResolvedValue();
-  host = await startJoinableHost(HOST);
-  startLoopbackTest();
-  registerAppDialogViews();
-  render(withStore(<NavigationRoot routes={routeTable()} initialRoute="/pre-game" />));
+  host = await startGameHostTest(HOST);
   await joinFakeHost(theHost(), HANDSET, (step) => act(step));
 });
 

@@ -1,23 +1,18 @@
 // An ordering question against a fake quiz host over loopback: the order the team taps reaches the
 // host as one answer call, the host's right order marks it, and going wide drops one item.
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { joinFakeHost } from '../../../test/helpers/host_join';
-import { captureConsole, startLoopbackTest } from '../../../test/helpers/host_link';
-import { endJoinableHostTest, startJoinableHost } from '../../../test/helpers/joinable_host';
+import { captureConsole } from '../../../test/helpers/host_link';
+import { endJoinableHostTest } from '../../../test/helpers/joinable_host';
 import { PLANET_ITEMS, ROW_OF } from '../../../test/helpers/sequence_items';
-import { withStore } from '../../../test/helpers/with_store';
+import { startGameHostTest } from '../../../test/helpers/game_host';
 import { useNodeFetch } from '../../../test/http_fetch';
 import { installLoopbackGuard } from '../../../test/loopback_guard';
 import { waitFor } from '../../../test/peers/net_util';
 import type { QuizHost } from '../../../test/peers/quiz_host';
-import { registerAppDialogViews } from '../../components/dialoges/dialog_views';
 import { createMemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store';
 import { getStore } from '../../redux/store';
 import { currentRoute } from '../../router/navigation';
-import { NavigationRoot } from '../../router/navigation_root';
-import { routeTable } from '../../routes';
-import * as discovery from '../../services/host_link/discovery';
 
 // This file's own loopback addresses.
 const HOST = '127.0.132.7';
@@ -95,14 +90,7 @@ beforeAll(() => {
 
 beforeEach(async () => {
   captureConsole({ errors: true });
-  const size = { width: 400, height: 800, scale: 1, fontScale: 1 };
-  Dimensions.set({ window: size, screen: size });
-  // The preload screen's start-up pass is not part of these games.
-  jest.spyOn(discovery, 'gamePrescan').mockResolvedValue();
-  host = await startJoinableHost(HOST);
-  startLoopbackTest();
-  registerAppDialogViews();
-  render(withStore(<NavigationRoot routes={routeTable()} initialRoute="/pre-game" />));
+  host = await startGameHostTest(HOST);
 });
 
 afterEach(async () => {
