@@ -1,5 +1,6 @@
 // The application's lifecycle events and the observers that follow them; each runtime's lifecycle
 // module hands in where its events come from.
+import { systemPromptOpen } from './system_prompt';
 
 /** "inactive": the app is losing the foreground; "paused": it is out of sight; "resumed": back. */
 export type LifecycleEvent = 'inactive' | 'paused' | 'resumed';
@@ -22,6 +23,8 @@ export function lifecycleObservers(source: LifecycleSource): Lifecycle {
   let stopSource: (() => void) | null = null;
 
   const announce = (event: LifecycleEvent): void => {
+    // Our own prompt over the app is not the player leaving it.
+    if (event === 'inactive' && systemPromptOpen()) return;
     for (const observer of [...observers]) {
       try {
         observer(event);
