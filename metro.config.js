@@ -1,6 +1,7 @@
 // Metro: Expo's defaults, with Node's socket modules answered by the phone's socket packages and
 // the platform files that Node and the tests run replaced on a phone by the phone's.
 const crypto = require('crypto');
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -30,22 +31,19 @@ const webModules = {
   net: path.resolve(__dirname, 'src/platform/tcp.web.ts'),
 };
 
-// Files of ours that Node and the tests run, and the phone's files in their place (the browser's
-// are the .web.ts files beside them, which the bundler finds by itself).
-const phoneFiles = {
-  [path.resolve(__dirname, 'src/platform/image_codec.ts')]: path.resolve(
-    __dirname,
-    'src/platform/image_codec.phone.ts',
-  ),
-  [path.resolve(__dirname, 'src/platform/push.ts')]: path.resolve(
-    __dirname,
-    'src/platform/push.phone.ts',
-  ),
-  [path.resolve(__dirname, 'src/platform/temp_files.ts')]: path.resolve(
-    __dirname,
-    'src/platform/temp_files.phone.ts',
-  ),
-};
+// Files of ours that Node and the tests run, and the phone's files in their place: every
+// src/platform/X.ts with an X.phone.ts beside it (the browser's are the .web.ts files, which the
+// bundler finds by itself).
+const platformDir = path.resolve(__dirname, 'src/platform');
+const phoneFiles = Object.fromEntries(
+  fs
+    .readdirSync(platformDir)
+    .filter((file) => file.endsWith('.phone.ts'))
+    .map((file) => [
+      path.join(platformDir, file.replace(/\.phone\.ts$/, '.ts')),
+      path.join(platformDir, file),
+    ]),
+);
 
 const defaultResolveRequest = config.resolver.resolveRequest;
 
