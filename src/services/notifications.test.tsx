@@ -64,7 +64,7 @@ function shownButtons(): string[] {
   const box = screen.getByTestId('hx-dialog-buttons');
   return within(box)
     .queryAllByText(/./)
-    .map((label: React.ReactElement<React.ComponentProps<typeof Text>>) => {
+    .map((label) => {
       const flat = Object.assign({}, ...[label.props.style].flat(3));
       const kind =
         flat.textAlign !== 'center'
