@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking, type Text } from 'react-native';
-import type React from 'react';
+import { Linking } from 'react-native';
 import { overrideSettings } from '../constants/settings';
 import type { RemoteMessage } from '../models/push_message';
 import { platformOS } from '../platform/device_info';
