@@ -106,6 +106,10 @@ const defaults = {
   /** How long the winning team's picture may take to arrive. */
   winningTeamPicTimeoutMs: 5000,
 
+  // Bingo
+  /** After "Close" on the false-call message, the message closes after this. */
+  bingoWrongCallCloseMs: 3000,
+
   // The picture round
   /** A buzz dims the picture for this long, unless the host holds the dim. */
   pictureDimMs: 1000,

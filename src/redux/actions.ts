@@ -94,9 +94,9 @@ export function BingoCalledAction(payload: readonly number[] | null): BingoCalle
 
 export interface BingoCardAction {
   readonly type: 'BingoCardAction';
-  readonly payload: readonly number[] | null;
+  readonly payload: readonly (number | null)[] | null;
 }
-export function BingoCardAction(payload: readonly number[] | null): BingoCardAction {
+export function BingoCardAction(payload: readonly (number | null)[] | null): BingoCardAction {
   return { type: 'BingoCardAction', payload };
 }
 

@@ -195,7 +195,8 @@ export class AppState {
   readonly pictureId: string | null;
   readonly questionHTML: string | null;
   readonly background: GameBackground | null;
-  readonly bingoCard: readonly number[] | null;
+  /** Card order; a square without a number is null. */
+  readonly bingoCard: readonly (number | null)[] | null;
   readonly bingoCalledNumbers: readonly number[] | null;
   readonly bingoFilled: readonly number[] | null;
   readonly bingoToPlayFor: string;

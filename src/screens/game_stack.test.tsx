@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { captureConsole } from '../../test/helpers/host_link';
 import { withStore } from '../../test/helpers/with_store';
 import { DeviceHostSettings } from '../models';
 import {
+  BingoCalledAction,
   DeviceHostSettingsAction,
   ImageRoundHHAction,
   QuestionIdAction,
@@ -206,6 +207,16 @@ describe('landscape on a screen 900 by 400', () => {
     expect(byId('game-stack-bingo-pane')).toHaveStyle({ width: 450, padding: 20 });
     expect(byId('BingoGrid')).toHaveStyle({ height: 340 });
     expect(byId('game-stack-pane')).toBeNull();
+  });
+
+  test('on "bingo" the board in the left pane shows the called-number table', async () => {
+    await showOn('bingo');
+    const slot = screen.getByTestId('BingoGrid');
+    expect(within(slot).getByTestId('loading-roundel')).toBeTruthy();
+    act(() => getStore().dispatch(BingoCalledAction(Array.from({ length: 80 }, (_, k) => k % 2))));
+    expect(within(slot).getByTestId('bingo-cell-1')).toHaveStyle({ backgroundColor: '#ff261fff' });
+    expect(within(slot).getByTestId('bingo-cell-11')).toHaveStyle({ backgroundColor: '#ffffffff' });
+    expect(within(slot).getByTestId('bingo-cell-80')).toBeTruthy();
   });
 
   test('turning the screen keeps the framed screen', async () => {

@@ -34,6 +34,7 @@ import {
   topStripHeight,
   type PanelQuestion,
 } from './game_stack_layout';
+import { BingoGrid, getGrid } from '../components/bingo/bingo_grid';
 import { KeypadQuestion } from './games/keypad_question';
 import { MainOverlay } from './overlays/main_overlay';
 
@@ -113,10 +114,12 @@ function LandscapePane({
   height: number;
 }): React.ReactElement {
   if (landscapePane(route) === 'bingo-board') {
-    // The called-numbers board beside the card, once the bingo screen lands.
+    // The called-numbers board beside the card.
     return (
       <View testID="game-stack-bingo-pane" style={[styles.bingoPane, { width: width / 2 }]}>
-        <View testID="BingoGrid" style={{ height: BINGO_BOARD_SHARE * height }} />
+        <View testID="BingoGrid" style={{ height: BINGO_BOARD_SHARE * height }}>
+          <BingoGrid grid={getGrid()} />
+        </View>
       </View>
     );
   }

@@ -15,15 +15,17 @@ export interface HXDialogProps {
   readonly titleFitted?: boolean;
 }
 
+/** The translucent black panel of the app's dialogs. */
+export const dialogPanel = {
+  backgroundColor: 'rgba(0, 0, 0, 0.7)',
+  borderRadius: 10,
+  padding: 30,
+  shadowOpacity: 0,
+  elevation: 0,
+} as const;
+
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
-    borderRadius: 10,
-    padding: 30,
-    shadowOpacity: 0,
-    elevation: 0,
-    maxHeight: '100%',
-  },
+  panel: { ...dialogPanel, maxHeight: '100%' },
   column: { flexGrow: 0, flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
   bodyScroll: { flexGrow: 0, flexShrink: 4 },
   bodyContent: { flexGrow: 1, justifyContent: 'center' },

@@ -226,6 +226,24 @@ describe('the bingo card', () => {
     expect(host.requests.map((r) => r.url)).toEqual([`/get_bingo_card/?unid=${DEVICE_ID}`]);
   });
 
+  it('reads the card and the marked squares as whole numbers, sixteen squares at most', async () => {
+    const card = {
+      card: [5, '17', 33.5, null, ...Array.from({ length: 14 }, (_, i) => 60 + i)],
+      called_table: [0],
+      prefilled_squares: [1, '2', 16, -1, 0.5],
+    };
+    const { module, store } = await joinHost({ '/get_bingo_card/': json(card) });
+    await module.fetchers.getBingoCard();
+    expect(store.getState().bingoCard).toEqual([
+      5,
+      17,
+      null,
+      null,
+      ...Array.from({ length: 12 }, (_, i) => 60 + i),
+    ]);
+    expect(store.getState().bingoFilled).toEqual([1, 2]);
+  });
+
   it('in a web game asks nothing and leaves the marks', async () => {
     const { module, store, host } = await joinHost({});
     store.dispatch(GameTypeAction('live'));

@@ -1,6 +1,7 @@
 // What the handset loads from the quiz host over HTTP (scoreboard, bingo card, language pack) and
 // the stored values it restores instead (language texts, player colour).
 import { expectObject, type JsonValue, Score } from '../../models';
+import { readBingoCard, readBingoSquares } from '../../models/bingo_card';
 import { getBytes } from '../../platform/http';
 import { textInDeclaredCharset, utf8Text } from '../../lib/text_decoding';
 import { BingoCalledAction, BingoCardAction, BingoFilledAction } from '../../redux/actions';
@@ -62,9 +63,9 @@ export async function getBingoCard(): Promise<void> {
     );
     const called = numberList(card.called_table);
     link.calledNumbers = called;
-    store.dispatch(BingoCardAction(numberList(card.card)));
+    store.dispatch(BingoCardAction(readBingoCard(card.card)));
     store.dispatch(BingoCalledAction(called));
-    store.dispatch(BingoFilledAction(numberList(card.prefilled_squares)));
+    store.dispatch(BingoFilledAction(readBingoSquares(card.prefilled_squares)));
   } catch (error) {
     console.log(`getBingoCard: ${messageOf(error)}`);
   }
