@@ -1,23 +1,61 @@
-// The system's picker of one image from the photos (on the web, the browser's file chooser).
+// The in-process single-image picker, used under Node and in the tests: it hands back the picture
+// or the cancel that the test driver sets. On a phone the bundler puts image_picker.phone.ts in its
+// place; in the browser image_picker.web.ts.
 import type { HostImage } from '../models/pictures';
-import { whileSystemPromptOpen } from './system_prompt';
+import { systemPromptOpen, whileSystemPromptOpen } from './system_prompt';
 
-type ImagePickerModule = typeof import('expo-image-picker');
-
-let imagePicker: ImagePickerModule | null = null;
-
-function picker(): ImagePickerModule {
-  // Loaded on first use: the package looks for its native module as soon as it is loaded.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  imagePicker ??= require('expo-image-picker') as ImagePickerModule;
-  return imagePicker;
+interface FakePickerState {
+  /** What the next pick hands back (null: the player cancels). */
+  answer: HostImage | null;
+  standsForGallery: boolean;
+  picks: number;
+  promptOpenWhenPicked: boolean[];
 }
 
-/** The image the player picked, or null when the picker was closed without one. */
-export async function pickOneImage(): Promise<HostImage | null> {
-  const result = await whileSystemPromptOpen(() =>
-    picker().launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false }),
-  );
-  const uri = result.canceled ? undefined : result.assets[0]?.uri;
-  return uri === undefined ? null : { uri };
+function freshState(): FakePickerState {
+  return { answer: null, standsForGallery: false, picks: 0, promptOpenWhenPicked: [] };
 }
+
+let state: FakePickerState | null = null;
+
+function current(): FakePickerState {
+  return (state ??= freshState());
+}
+
+/** One picture from the photo library, or null when the player cancelled. */
+export function pickOneImage(): Promise<HostImage | null> {
+  return whileSystemPromptOpen(async () => {
+    const fake = current();
+    fake.picks += 1;
+    fake.promptOpenWhenPicked.push(systemPromptOpen());
+    return fake.answer;
+  });
+}
+
+/** True where the camera screen's gallery key opens this picker rather than the app's gallery. */
+export function pickerStandsForGallery(): boolean {
+  return current().standsForGallery;
+}
+
+/** Drives the in-process picker. */
+export const imagePickerTestDriver = {
+  /** Back to a picker that is cancelled and does not stand for the gallery. */
+  reset(): void {
+    state = freshState();
+  },
+  /** What the next picks hand back; null: the player cancels. */
+  answerWith(image: HostImage | null): void {
+    current().answer = image;
+  },
+  /** As on iOS (true) or elsewhere (false). */
+  standForGallery(stands: boolean): void {
+    current().standsForGallery = stands;
+  },
+  picks(): number {
+    return current().picks;
+  },
+  /** For each pick, whether the app's prompt was counted as open meanwhile. */
+  promptOpenWhenPicked(): readonly boolean[] {
+    return current().promptOpenWhenPicked;
+  },
+};
