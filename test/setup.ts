@@ -1,5 +1,6 @@
 // Shared Jest set-up: every test file stays on loopback, runs on the simulated Wi-Fi, and its web
-// addresses point at a closed loopback port.
+// addresses point at a closed loopback port; gestures run through the gesture library's test mocks.
+import 'react-native-gesture-handler/jestSetup';
 import { resetSettings } from '../src/constants/settings';
 import { installWifiSource } from '../src/platform/wifi';
 import { installLoopbackGuard, pointWebAddressesAtLoopback } from './loopback_guard';

@@ -1,5 +1,5 @@
-// Base64 both ways, against Node's own codec, and the text refused on the way back.
-import { base64ToBytes, bytesToBase64 } from './base64';
+// Base64 both ways, against Node's own codec, the text refused on the way back, and data addresses.
+import { base64ToBytes, bytesToBase64, dataAddressBytes } from './base64';
 
 test.each([0, 1, 2, 3, 4, 5, 300])('%i bytes go there and back as standard padded text', (n) => {
   const bytes = Uint8Array.from({ length: n }, (_, i) => (i * 37 + 250) % 256);
@@ -10,4 +10,18 @@ test.each([0, 1, 2, 3, 4, 5, 300])('%i bytes go there and back as standard padde
 
 test.each(['QUJ', 'QU=D', 'QUJD\n', 'QU-_', '===='])('%j is not Base64 text', (text) => {
   expect(() => base64ToBytes(text)).toThrow(TypeError);
+});
+
+describe('data addresses', () => {
+  test.each<[string, number[] | null]>([
+    ['data:image/jpeg;base64,QUJD', [65, 66, 67]],
+    ['data:image/png;name=team.png;base64,QUJD', [65, 66, 67]],
+    ['data:;base64,', []],
+    ['data:text/plain,ABC', null],
+    ['file:///photos/team.jpg', null],
+    ['blob:http://127.0.0.1/1234', null],
+  ])('%s', (uri, bytes) => {
+    const read = dataAddressBytes(uri);
+    expect(read === null ? null : [...read]).toEqual(bytes);
+  });
 });

@@ -47,3 +47,11 @@ export function base64ToBytes(text: string): Uint8Array {
   }
   return bytes;
 }
+
+const BASE64_DATA_HEAD = /^data:[^,;]*(;[^,;]*)*;base64,/;
+
+/** The bytes of a Base64 data address ("data:image/jpeg;base64,..."); null for any other address. */
+export function dataAddressBytes(uri: string): Uint8Array | null {
+  const head = BASE64_DATA_HEAD.exec(uri);
+  return head === null ? null : base64ToBytes(uri.slice(head[0].length));
+}

@@ -1,5 +1,5 @@
 // The team photo's steps through expo-image-manipulator, which the phone runs natively on its own
-// threads: mirror, turn, resize, then JPEG.
+// threads: mirror, turn, crop, resize, then JPEG.
 import { FlipType, ImageManipulator, SaveFormat, type ImageResult } from 'expo-image-manipulator';
 import type { PhotoPlan } from './image_codec';
 
@@ -20,6 +20,10 @@ export async function manipulatePhoto(
   try {
     if (plan.mirror) context.flip(FlipType.Horizontal);
     if (plan.turn !== 0) context.rotate(plan.turn);
+    const crop = plan.crop ?? null;
+    if (crop !== null) {
+      context.crop({ originX: crop.x, originY: crop.y, width: crop.width, height: crop.height });
+    }
     if (plan.resample) context.resize({ width: plan.width, height: plan.height });
     const image = await context.renderAsync().catch((reason: unknown) => {
       // What it rejects with need not be an Error.

@@ -1,11 +1,21 @@
 // The team photo's codec in the browser: the browser's own decoder, resize and JPEG encoder, run in
 // a worker started for the one picture (its code is drawPhoto's own text, from a blob address), or
-// on the page where the browser has no worker or no canvas off the page.
+// on the page where the browser has no worker or no canvas off the page. A picture's bytes are
+// fetched from its address (a data or blob address of a chosen file).
+import { dataAddressBytes } from '../lib/base64';
 import { readPictureHeader } from '../lib/picture_header';
-import type { PhotoEncoder } from './image_codec';
+import type { PhotoEncoder, PhotoReader } from './image_codec';
 import { photoDrawing, type PhotoDrawing } from './photo_transform';
 
-export type { PhotoEncoder, PhotoPlan } from './image_codec';
+export type { PhotoCrop, PhotoEncoder, PhotoPlan, PhotoReader } from './image_codec';
+
+export const readPhoto: PhotoReader = async (uri) => {
+  const data = dataAddressBytes(uri);
+  if (data !== null) return data;
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`the picture could not be read (${response.status})`);
+  return new Uint8Array(await response.arrayBuffer());
+};
 
 /** One picture's work, as the worker is given it. */
 interface PhotoJob extends PhotoDrawing {

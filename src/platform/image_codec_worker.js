@@ -1,6 +1,6 @@
 // The team photo's pixel work under Node, on a thread of its own (see image_codec.ts): decode the
-// JPEG, mirror and turn it as planned, resize it by nearest neighbour, encode it as JPEG, and post
-// the bytes back once.
+// JPEG, mirror, turn and crop it as planned, resize it by nearest neighbour, encode it as JPEG, and
+// post the bytes back once.
 const { parentPort, workerData } = require('worker_threads');
 const jpeg = require('jpeg-js');
 
@@ -28,15 +28,19 @@ function storedPixel(plan, width, height, x, y) {
 function transform(decoded, plan) {
   const { width, height, data } = decoded;
   const sideways = plan.turn === 90 || plan.turn === 270;
-  const turnedWidth = sideways ? height : width;
-  const turnedHeight = sideways ? width : height;
-  const xRatio = plan.resample ? turnedWidth / plan.width : 1;
-  const yRatio = plan.resample ? turnedHeight / plan.height : 1;
+  const crop = plan.crop || {
+    x: 0,
+    y: 0,
+    width: sideways ? height : width,
+    height: sideways ? width : height,
+  };
+  const xRatio = plan.resample ? crop.width / plan.width : 1;
+  const yRatio = plan.resample ? crop.height / plan.height : 1;
   const out = new Uint8Array(plan.width * plan.height * 4);
   for (let y = 0; y < plan.height; y++) {
-    const ty = Math.trunc(y * yRatio);
+    const ty = crop.y + Math.trunc(y * yRatio);
     for (let x = 0; x < plan.width; x++) {
-      const from = storedPixel(plan, width, height, Math.trunc(x * xRatio), ty);
+      const from = storedPixel(plan, width, height, crop.x + Math.trunc(x * xRatio), ty);
       const to = (y * plan.width + x) * 4;
       out[to] = data[from];
       out[to + 1] = data[from + 1];

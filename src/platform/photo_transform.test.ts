@@ -2,7 +2,7 @@
 // orientation says they are shown, and the JPEG decoder is asked for a reduction that keeps enough
 // pixels for the result.
 import { readPictureHeader } from '../lib/picture_header';
-import { planPhoto } from '../services/photo_resize';
+import { planCrop, planPhoto } from '../services/photo_resize';
 import { jpegHeader, withOrientation } from '../../test/helpers/photo_fixtures';
 import { photoDrawing, type CanvasMatrix } from './photo_transform';
 
@@ -101,4 +101,23 @@ describe('the size asked of the JPEG decoder', () => {
     } as const;
     expect(photoDrawing(planPhoto(png), png).decodeSize).toBeNull();
   });
+});
+
+describe('a crop', () => {
+  test.each([
+    [1, [-25, -50], [-25, 100]],
+    // Turned clockwise: the stored top-left is shown at the top right, its bottom-left at the top left.
+    [6, [125, -50], [-25, -50]],
+  ])(
+    'of 200 at 50, 100 made 100 wide, orientation %i: the picture halved, the crop on the canvas',
+    (orientation, storedTopLeft, storedBottomLeft) => {
+      const header = readPictureHeader(withOrientation(jpegHeader(400, 300), orientation));
+      if (header === null) throw new Error('no header');
+      const plan = planCrop(header, { x: 50, y: 100, width: 200, height: 200 }, 100);
+      const { width, height, bitmapWidth, bitmapHeight, matrix } = photoDrawing(plan, header);
+      expect([width, height, bitmapWidth, bitmapHeight]).toEqual([100, 100, 200, 150]);
+      expect(place(matrix, 0, 0)).toEqual(storedTopLeft);
+      expect(place(matrix, 0, bitmapHeight)).toEqual(storedBottomLeft);
+    },
+  );
 });

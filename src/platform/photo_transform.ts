@@ -70,19 +70,44 @@ function jpegDecodeSize(
   return { width: Math.ceil(stored.width * scale), height: Math.ceil(stored.height * scale) };
 }
 
-/** The drawing that carries out the plan on a picture of the stored size (null: not known):
- * resize as stored, then mirror, then turn. */
+/** The turned picture's size once resized so that its crop comes out at the plan's size, and
+ * where the crop then starts; without a crop the whole picture at the plan's size. */
+function scaledTurnedPicture(
+  plan: PhotoPlan,
+  stored: PictureSize | null,
+  sideways: boolean,
+): { width: number; height: number; x: number; y: number } {
+  const crop = plan.crop ?? null;
+  if (crop === null || stored === null)
+    return { width: plan.width, height: plan.height, x: 0, y: 0 };
+  const sx = plan.width / crop.width;
+  const sy = plan.height / crop.height;
+  const turnedWidth = sideways ? stored.height : stored.width;
+  const turnedHeight = sideways ? stored.width : stored.height;
+  return {
+    width: Math.round(turnedWidth * sx),
+    height: Math.round(turnedHeight * sy),
+    x: crop.x * sx,
+    y: crop.y * sy,
+  };
+}
+
+/** The drawing that carries out the plan on a picture of the stored size (null: not known; a
+ * crop then is not applied): resize as stored, then mirror, then turn, then shift the crop to the
+ * canvas's corner. */
 export function photoDrawing(plan: PhotoPlan, stored: PictureSize | null): PhotoDrawing {
   const sideways = plan.turn === 90 || plan.turn === 270;
-  const bitmapWidth = sideways ? plan.height : plan.width;
-  const bitmapHeight = sideways ? plan.width : plan.height;
+  const turned = scaledTurnedPicture(plan, stored, sideways);
+  const bitmapWidth = sideways ? turned.height : turned.width;
+  const bitmapHeight = sideways ? turned.width : turned.height;
   const mirror: CanvasMatrix = plan.mirror ? [-1, 0, 0, 1, bitmapWidth, 0] : [1, 0, 0, 1, 0, 0];
+  const shift: CanvasMatrix = [1, 0, 0, 1, -turned.x, -turned.y];
   return {
     width: plan.width,
     height: plan.height,
     bitmapWidth,
     bitmapHeight,
-    matrix: compose(turnMatrix(plan.turn, bitmapWidth, bitmapHeight), mirror),
+    matrix: compose(shift, compose(turnMatrix(plan.turn, bitmapWidth, bitmapHeight), mirror)),
     decodeSize:
       plan.format === 'jpeg' && plan.resample && stored !== null
         ? jpegDecodeSize(stored, bitmapWidth, bitmapHeight)

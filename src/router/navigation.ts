@@ -75,6 +75,14 @@ export function push(name: string, params?: RouteParams): void {
   withRoot(verbText('push', name), (model) => model.routes.push(name, params));
 }
 
+/** Goes back to `name` where it lies below, closing the routes above it; where it is not open,
+ * it replaces the top route. */
+export function returnTo(name: string): void {
+  withRoot(verbText('returnTo', name), (model) => {
+    if (!model.routes.popTo(name)) model.routes.replaceTop(name);
+  });
+}
+
 export function nestedReplaceStack(id: number | string, name: string, params?: RouteParams): void {
   withNested(id, verbText('replaceStack', name), (stack) => stack.replaceStack(name, params));
 }

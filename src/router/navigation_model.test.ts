@@ -59,6 +59,43 @@ describe('route verbs', () => {
   });
 });
 
+describe('popTo', () => {
+  test.each<[string, string, boolean, string[]]>([
+    [
+      'drops the routes above the highest opening',
+      'letters',
+      true,
+      ['/', 'letters', 'scoreboard', 'letters'],
+    ],
+    [
+      'finds a name given with its slash',
+      '/letters',
+      true,
+      ['/', 'letters', 'scoreboard', 'letters'],
+    ],
+    [
+      'leaves the stack when the name is on top',
+      'pre-game',
+      true,
+      ['/', 'letters', 'scoreboard', 'letters', 'pre-game'],
+    ],
+    [
+      'leaves the stack when the name is not open',
+      'waiting',
+      false,
+      ['/', 'letters', 'scoreboard', 'letters', 'pre-game'],
+    ],
+  ])('%s', (_, name, found, expected) => {
+    const stack = new RouteStack(table, '/');
+    for (const route of ['letters', 'scoreboard', 'letters', 'pre-game']) stack.push(route);
+    const changes = jest.fn();
+    stack.subscribe(changes);
+    expect(stack.popTo(name)).toBe(found);
+    expect(names(stack)).toEqual(expected);
+    expect(changes).toHaveBeenCalledTimes(expected.length < 5 ? 1 : 0);
+  });
+});
+
 describe('route names', () => {
   test.each([
     ['letters', '/letters', 'letters'],

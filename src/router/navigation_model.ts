@@ -130,6 +130,22 @@ export class RouteStack<R extends RouteSpec = RouteSpec> {
     return true;
   }
 
+  /**
+   * Goes back to the highest opening of `name` ("letters" and "/letters" alike), dropping the
+   * routes above it; false, with the stack untouched, when no route of that name is open.
+   */
+  popTo(name: string): boolean {
+    const path = routePath(name);
+    let at = this.stack.length - 1;
+    while (at >= 0 && routePath(this.stack[at].name) !== path) at--;
+    if (at < 0) return false;
+    if (at < this.stack.length - 1) {
+      this.stack = this.stack.slice(0, at + 1);
+      this.changes.notify();
+    }
+    return true;
+  }
+
   subscribe(listener: Listener): Unsubscribe {
     return this.changes.subscribe(listener);
   }

@@ -124,7 +124,11 @@ describe('on a driven clock, without a link', () => {
   });
 
   function routeChanges(): jest.Mock[] {
-    return [jest.spyOn(navigation, 'push'), jest.spyOn(navigation, 'replaceTop')] as jest.Mock[];
+    return [
+      jest.spyOn(navigation, 'push'),
+      jest.spyOn(navigation, 'replaceTop'),
+      jest.spyOn(navigation, 'returnTo'),
+    ] as jest.Mock[];
   }
 
   test.each([
@@ -142,8 +146,10 @@ describe('on a driven clock, without a link', () => {
     expect(liveTimerNames()).toEqual([]);
   });
 
-  test('with nothing written the processed photo shows, but not as sent', async () => {
+  test('with nothing written the processed photo shows, not as sent, and the players are told', async () => {
+    getStore().dispatch(PlayerProfileSentAction(true));
     await act(() => chooseImage(sidewaysPhoto(), 'waiting', 'none'));
+    expect(screen.getByText('Team photo not sent')).toBeTruthy();
     expect(decodedSize(new Uint8Array(Buffer.from(shownPhotoText(), 'base64')))).toEqual({
       width: 800,
       height: 1066,

@@ -4,7 +4,7 @@ import { settings } from '../constants/settings';
 import { cancelTimer, startTimer, uniqueTimerName } from '../lib/timer_registry';
 import { PlayerProfileSentAction, ProfileImageAction } from '../redux/actions';
 import { getStore } from '../redux/store';
-import { push, showDialog } from '../router/navigation';
+import { returnTo, showDialog } from '../router/navigation';
 import { getDynamicDialog } from './dialog_dynamic';
 import { sendPlayerFromQM, sendPlayerPic } from './host_link/senders';
 import { chooseAndReziseImage } from './photo_resize';
@@ -15,15 +15,21 @@ export { chooseAndReziseImage, cropImageToSize } from './photo_resize';
 const OWN_TEAM = 'none';
 const RETURN_TIMER = 'team photo: return';
 
+/** What the players read when the host did not get the photo. */
+export const photoNotSentContent =
+  '<h4>Team photo not sent</h4><p>The host did not get your team photo. Please check your ' +
+  'connection and try again.</p>';
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 /**
  * Processes the cropped picture and uploads it: `teamDetails` "none" for this team's photo, else
- * the id of the team the quiz master photographed. `returnRoute` opens once: after 1 s, or when
- * the upload goes out if that is sooner. A picture that cannot be processed shows the error
- * message and sends nothing. The photo counts as sent only once the upload was written.
+ * the id of the team the quiz master photographed. The handset goes back to `returnRoute` once:
+ * after 1 s, or when the upload goes out if that is sooner. A picture that cannot be processed
+ * shows the error message and sends nothing. The photo counts as sent only once the upload was
+ * written; one that was not says so.
  */
 export async function chooseImage(
   bytes: Uint8Array,
@@ -34,7 +40,7 @@ export async function chooseImage(
   let returned = false;
   startTimer(timer, settings.photoReturnMs, () => {
     returned = true;
-    push(returnRoute);
+    returnTo(returnRoute);
   });
   let picture: string;
   try {
@@ -52,5 +58,11 @@ export async function chooseImage(
       : sendPlayerFromQM(picture, returnRoute, teamDetails, options);
   const store = getStore();
   store.dispatch(ProfileImageAction({ uri: `data:image/jpeg;base64,${picture}` }));
-  if (await written) store.dispatch(PlayerProfileSentAction(true));
+  if (await written) {
+    store.dispatch(PlayerProfileSentAction(true));
+    return;
+  }
+  console.log('team photo not sent: it was not written to the host');
+  store.dispatch(PlayerProfileSentAction(false));
+  showDialog(getDynamicDialog(photoNotSentContent));
 }

@@ -6,11 +6,18 @@ import {
   decodedSize,
   halvesJpeg,
   jpegHeader,
+  nearColour,
   pixelAt,
   RED,
   withOrientation,
 } from '../../test/helpers/photo_fixtures';
-import { chooseAndReziseImage, cropImageToSize, planPhoto } from './photo_resize';
+import {
+  chooseAndReziseImage,
+  cropImageToSize,
+  exportPhotoCrop,
+  planCrop,
+  planPhoto,
+} from './photo_resize';
 
 function planFor(width: number, height: number, orientation = 1) {
   const header = readPictureHeader(withOrientation(jpegHeader(width, height), orientation));
@@ -76,5 +83,33 @@ describe('through the codec', () => {
       Math.abs(c.r - want.r) < 40 && Math.abs(c.b - want.b) < 40;
     expect(near(pixelAt(jpeg, 400, 100), RED)).toBe(true);
     expect(near(pixelAt(jpeg, 400, 966), BLUE)).toBe(true);
+  });
+});
+
+describe('the framed square of the crop editor', () => {
+  // Stored 40 × 30 on its side: shown 30 wide and 40 high, its left half (red) on top.
+  const sideways = (): Uint8Array => withOrientation(halvesJpeg(40, 30), 6);
+
+  test.each([
+    ['the top square is the stored left half', 0, RED],
+    ['the bottom square is the stored right half', 10, BLUE],
+  ])('turned upright first: %s', async (_name, y, colour) => {
+    const jpeg = await exportPhotoCrop(sideways(), { x: 0, y, width: 30, height: 30 }, 15);
+    expect(decodedSize(jpeg)).toEqual({ width: 15, height: 15 });
+    const corner = y === 0 ? 1 : 13;
+    expect(nearColour(pixelAt(jpeg, 7, corner), colour)).toBe(true);
+  });
+
+  const header = readPictureHeader(withOrientation(jpegHeader(40, 30), 6));
+  test.each([
+    ['past the shown width', { x: 1, y: 0, width: 30, height: 30 }, 30],
+    ['past the shown height', { x: 0, y: 11, width: 30, height: 30 }, 30],
+    ['left of the picture', { x: -1, y: 0, width: 20, height: 20 }, 20],
+    ['of no pixels', { x: 0, y: 0, width: 0, height: 0 }, 20],
+    ['of part pixels', { x: 0.5, y: 0, width: 20, height: 20 }, 20],
+    ['to a size of part pixels', { x: 0, y: 0, width: 20, height: 20 }, 10.5],
+  ])('a crop %s is refused before any decoding', (_name, crop, width) => {
+    if (header === null) throw new Error('no header');
+    expect(() => planCrop(header, crop, width)).toThrow(/no .*-wide copy/);
   });
 });

@@ -63,3 +63,8 @@ export function jpegHeader(width: number, height: number): Uint8Array {
   frame.push(1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1);
   return Uint8Array.from([0xff, 0xd8, 0xff, 0xc0, ...u16BigEndian(frame.length + 2), ...frame]);
 }
+
+/** Whether a decoded colour is the drawn one, give or take what JPEG does to a flat colour. */
+export function nearColour(colour: Rgb, want: Rgb): boolean {
+  return [colour.r - want.r, colour.g - want.g, colour.b - want.b].every((d) => Math.abs(d) < 40);
+}

@@ -1,7 +1,209 @@
-// The square crop editor of the chosen team picture (stand-in until the screen is built).
+// The square crop editor of the chosen team picture: the players drag and pinch it into the frame,
+// then the framed square goes to the team-photo sender, which returns the handset where it came
+// from.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type React from 'react';
-import { StandIn } from '../stand_in';
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import type { HostImage } from '../../models';
+import { readPhoto, type PhotoCrop } from '../../platform/image_codec';
+import type { AppState } from '../../redux/app_state';
+import { push, returnTo, showDialog } from '../../router/navigation';
+import { useRouteParams } from '../../router/route_context';
+import { readPictureHeader } from '../../lib/picture_header';
+import { getDynamicDialog } from '../../services/dialog_dynamic';
+import { chooseImage } from '../../services/image_manipulation_service';
+import { exportPhotoCrop, uprightSize } from '../../services/photo_resize';
+import { montserrat } from '../../theme/text_theme';
+import { exportSide, type PictureSize } from './crop_frame';
+import { PhotoCropper, type CropperHandle } from './photo_cropper';
+
+const PLEASE_WAIT = 'Please Wait...';
+const SENDING = 'Image saved, sending to host...';
+const INSTRUCTION = 'Adjust your team picture. \n \n Drag to re-frame your image, Pinch to zoom.';
+const PHOTO_NOT_FRAMED =
+  '<h4>Photo not saved</h4><p>The framed picture could not be made. Please try again, or take ' +
+  'another photo.</p>';
+/** The team details of a photo of this handset's own team. */
+const OWN_TEAM = 'none';
+const WHITE = '#FFFFFF';
+const BLACK = '#000000';
+
+/** The picture's bytes and its upright size, once read. */
+interface LoadedPhoto {
+  readonly bytes: Uint8Array;
+  readonly size: PictureSize;
+}
+
+interface PictureParams {
+  readonly returnRoute: string;
+  readonly teamDetails: string;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function loadPhoto(image: HostImage): Promise<LoadedPhoto> {
+  const bytes = await readPhoto(image.uri);
+  const header = readPictureHeader(bytes);
+  if (header === null) throw new Error('the picture is not a JPEG or PNG');
+  return { bytes, size: uprightSize(header) };
+}
+
+/** The picture's bytes, or null while it is read or when it cannot be. */
+function useLoadedPhoto(image: HostImage | null): LoadedPhoto | null {
+  const [photo, setPhoto] = useState<LoadedPhoto | null>(null);
+  useEffect(() => {
+    if (image === null) return;
+    let shown = true;
+    loadPhoto(image).then(
+      (loaded) => {
+        if (shown) setPhoto(loaded);
+      },
+      (error: unknown) => console.log('team photo editor: picture not read: ' + errorText(error)),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [image]);
+  return photo;
+}
+
+function CircleKey({
+  label,
+  margin,
+  onPress,
+  children,
+}: {
+  readonly label: string;
+  readonly margin: number;
+  readonly onPress: () => void;
+  readonly children: React.ReactNode;
+}): React.ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.key, { margin }]}
+    >
+      {children}
+    </Pressable>
+  );
+}
 
 export function TeamPicEditor(): React.ReactElement {
-  return <StandIn name="TeamPicEditor" />;
+  const store = useStore<AppState>();
+  const routeParams = useRouteParams();
+  // Taken once: the editor shows the picture it was opened for, whatever the store holds later.
+  const [image] = useState(() => store.getState().profileImage);
+  const [params] = useState<PictureParams>(() => ({
+    // An empty return route counts as none: the game's own view.
+    returnRoute: routeParams.returnRoute || store.getState().currentGameView,
+    teamDetails: routeParams.teamDetails ?? OWN_TEAM,
+  }));
+  const [screen] = useState(() => Dimensions.get('window'));
+  const photo = useLoadedPhoto(image);
+  const cropper = useRef<CropperHandle>(null);
+  const busyRef = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const [status, setStatus] = useState(PLEASE_WAIT);
+
+  const frame = screen.width;
+  const space = 0.02 * screen.height;
+
+  const cropAndSend = async (): Promise<void> => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    // The square is taken before the frame gives way to the status text.
+    const crop: PhotoCrop | null = cropper.current?.framedCrop() ?? null;
+    setStatus(PLEASE_WAIT);
+    setBusy(true);
+    let bytes: Uint8Array | null = null;
+    try {
+      if (photo !== null && crop !== null) {
+        bytes = await exportPhotoCrop(photo.bytes, crop, exportSide(frame, crop));
+      }
+    } catch (error) {
+      console.log('team photo not framed: ' + errorText(error));
+    }
+    if (bytes === null) {
+      busyRef.current = false;
+      setBusy(false);
+      showDialog(getDynamicDialog(PHOTO_NOT_FRAMED));
+      return;
+    }
+    setStatus(SENDING);
+    // The sender returns the handset and reports its own failures; nothing here waits for it.
+    chooseImage(bytes, params.returnRoute, params.teamDetails).catch((error: unknown) =>
+      console.log('team photo not sent: ' + errorText(error)),
+    );
+  };
+
+  const showFrame = !busy && image !== null && photo !== null;
+  return (
+    <View testID="TeamPicEditor" style={styles.column}>
+      <View testID="crop-square" style={[styles.square, { width: frame, height: frame }]}>
+        {showFrame ? (
+          <PhotoCropper ref={cropper} uri={image.uri} picture={photo.size} frame={frame} />
+        ) : (
+          <Text allowFontScaling={false} style={styles.status}>
+            {status}
+          </Text>
+        )}
+      </View>
+      <Text
+        allowFontScaling={false}
+        style={[styles.instruction, { fontSize: 0.02 * screen.height }]}
+      >
+        {INSTRUCTION}
+      </Text>
+      <View style={styles.keys}>
+        <CircleKey label="Close" margin={space} onPress={() => returnTo(params.returnRoute)}>
+          <FontAwesome5 name="times" solid size={40} color={BLACK} />
+        </CircleKey>
+        <CircleKey
+          label="Choose from the gallery"
+          margin={space}
+          onPress={() =>
+            push('team-pic-gallery', {
+              returnRoute: params.returnRoute,
+              teamDetails: params.teamDetails,
+            })
+          }
+        >
+          <FontAwesome5 name="portrait" solid size={40} color={BLACK} />
+        </CircleKey>
+        <CircleKey
+          label={busy ? 'Sending the team picture' : 'Use this picture'}
+          margin={space}
+          onPress={() => void cropAndSend()}
+        >
+          {busy ? (
+            <FontAwesome5 name="clock" size={40} color={BLACK} />
+          ) : (
+            <FontAwesome5 name="check" solid size={40} color={BLACK} />
+          )}
+        </CircleKey>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  column: { flexDirection: 'column' },
+  square: { alignItems: 'center', justifyContent: 'center' },
+  status: { color: WHITE, fontFamily: montserrat(), fontSize: 30, textAlign: 'center' },
+  instruction: { color: WHITE, fontFamily: montserrat(), textAlign: 'center', padding: 15 },
+  keys: { flexDirection: 'row', justifyContent: 'space-around' },
+  key: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    backgroundColor: WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -339,10 +339,10 @@ describe('a team photo', () => {
   const picture = 'QUJD/+==';
 
   test('goes back to the return route and ends in the 20-character marker', async () => {
-    const replaceTop = jest.spyOn(navigation, 'replaceTop').mockImplementation(() => undefined);
+    const returnTo = jest.spyOn(navigation, 'returnTo').mockImplementation(() => undefined);
     await expect(sendPlayerPic(picture, 'waiting')).resolves.toBe(true);
     await expect(sendPlayerFromQM(picture, 'qm', 'team7')).resolves.toBe(true);
-    expect(replaceTop.mock.calls).toEqual([['waiting'], ['qm']]);
+    expect(returnTo.mock.calls).toEqual([['waiting'], ['qm']]);
     expect(socket.written).toEqual([
       `data.sendPlayerImage(${ID},QUJD/+==,dataEnd+++++++++++)`,
       'data.sendQMPlayerImage(team7,QUJD/+==,dataEnd+++++++++++)',
@@ -350,10 +350,10 @@ describe('a team photo', () => {
   });
 
   test('without a host connection the route still changes and the caller learns it was not sent', async () => {
-    const replaceTop = jest.spyOn(navigation, 'replaceTop').mockImplementation(() => undefined);
+    const returnTo = jest.spyOn(navigation, 'returnTo').mockImplementation(() => undefined);
     setLinkTcpSocket(null);
     await expect(sendPlayerPic(picture, 'waiting')).resolves.toBe(false);
     await expect(sendPlayerFromQM(picture, 'qm', 'team7')).resolves.toBe(false);
-    expect(replaceTop).toHaveBeenCalledTimes(2);
+    expect(returnTo).toHaveBeenCalledTimes(2);
   });
 });

@@ -7,7 +7,7 @@ import { Answer } from '../../models';
 import { SequenceIndexAction, type MultiNumberAction } from '../../redux/actions';
 import type { AppState } from '../../redux/app_state';
 import { getStore } from '../../redux/store';
-import { currentRoute, replaceTop } from '../../router/navigation';
+import { currentRoute, returnTo } from '../../router/navigation';
 import * as lite from '../data_service_lite';
 import { setDim } from '../image_service';
 import {
@@ -219,14 +219,15 @@ export interface PhotoUploadOptions {
 
 /**
  * Uploads this handset's team photo (Base64 JPEG) in one write, after going back to
- * `returnRoute`; resolves with whether it was written to the host.
+ * `returnRoute` (down to it where it lies below the photo screens, which closes them); resolves
+ * with whether it was written to the host.
  */
 export function sendPlayerPic(
   picture: string,
   returnRoute: string,
   options: PhotoUploadOptions = {},
 ): Promise<boolean> {
-  if (options.navigate !== false) replaceTop(returnRoute);
+  if (options.navigate !== false) returnTo(returnRoute);
   const id = deviceIdArgument(state(), 'team photo');
   return Promise.resolve(id !== null && writeToHost(playerImageCall(id, picture)));
 }
@@ -238,7 +239,7 @@ export function sendPlayerFromQM(
   teamId: string,
   options: PhotoUploadOptions = {},
 ): Promise<boolean> {
-  if (options.navigate !== false) replaceTop(returnRoute);
+  if (options.navigate !== false) returnTo(returnRoute);
   return Promise.resolve(writeToHost(quizMasterPlayerImageCall(teamId, picture)));
 }
 
