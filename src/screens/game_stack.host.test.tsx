@@ -1,7 +1,6 @@
 // The frame in a game against a fake quiz host over loopback: the host's view shows inside it, the
 // panel opens the question overlay, and back or leaving the app ends the game.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 import {
   hostJson as json,
   joinAndOpenView,
@@ -9,6 +8,7 @@ import {
   until,
 } from '../../test/helpers/game_host';
 import { endJoinableHostTest } from '../../test/helpers/joinable_host';
+import { captureSystemBack } from '../../test/helpers/system_back';
 import { captureConsole } from '../../test/helpers/host_link';
 import { useNodeFetch } from '../../test/http_fetch';
 import { installLoopbackGuard } from '../../test/loopback_guard';
@@ -54,12 +54,7 @@ beforeAll(() => {
 
 beforeEach(async () => {
   logs = captureConsole({ errors: true });
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => undefined };
-  });
-  systemBack = () => void handlers[0]?.();
+  systemBack = captureSystemBack();
   host = await startGameHostTest(HOST);
 });
 
