@@ -14,6 +14,7 @@ import type { TextStyle } from 'react-native';
 import { settings } from '../constants/settings';
 import { loadTypefaces, type TypefaceSources } from '../platform/typefaces';
 import { arimoFaces } from './arimo';
+import { caveatFaces } from './caveat';
 import { kumbhFaces } from './kumbh';
 
 export type MontserratWeight = '400' | '500' | '600' | '700';
@@ -32,11 +33,13 @@ const faces: Record<MontserratWeight, string> = {
 const firstScreenFaces: TypefaceSources = {};
 
 // Also the faces of the rich text and the dialog buttons: bold (900), headings and labels (800)
-// and the italics of their weights, the game details bar's Kumbh Sans and the answer keys' Arimo.
+// and the italics of their weights, the game details bar's Kumbh Sans, the answer keys' Arimo and
+// the results card's Caveat.
 // A face that is not loaded shows in the platform's own font.
 const laterFaces: TypefaceSources = {
   ...kumbhFaces,
   ...arimoFaces,
+  ...caveatFaces,
   Montserrat_400Regular,
   Montserrat_400Regular_Italic,
   Montserrat_500Medium,

@@ -9,9 +9,12 @@ import { routeTable } from '../../src/routes';
 import * as discovery from '../../src/services/host_link/discovery';
 import { waitFor } from '../peers/net_util';
 import type { QuizHost } from '../peers/quiz_host';
-import { startLoopbackTest } from './host_link';
+import { createMemoryKeyValueStore, setKeyValueStore } from '../../src/platform/key_value_store';
+import { useNodeFetch } from '../http_fetch';
+import { installLoopbackGuard } from '../loopback_guard';
+import { captureConsole, startLoopbackTest } from './host_link';
 import { joinFakeHost } from './host_join';
-import { startJoinableHost } from './joinable_host';
+import { endJoinableHostTest, startJoinableHost } from './joinable_host';
 import { withStore } from './with_store';
 
 /** A host command as the link carries it. */
@@ -66,4 +69,31 @@ export async function joinAndOpenView(
   );
   await until(`the ${view} view`, () => currentRoute() === view);
   await act(async () => undefined);
+}
+
+/**
+ * The usual frame of a file of game-host tests: an in-memory store, fetch and the loopback guard
+ * for the file, and for each test a fresh fake host on `address` with the console captured, closed
+ * after the test on real time again. Gives the host of the running test.
+ */
+export function gameHostPerTest(address: string): () => QuizHost {
+  let host: QuizHost | null = null;
+  beforeAll(() => {
+    setKeyValueStore(createMemoryKeyValueStore());
+    useNodeFetch();
+    installLoopbackGuard();
+  });
+  beforeEach(async () => {
+    captureConsole({ errors: true });
+    host = await startGameHostTest(address);
+  });
+  afterEach(async () => {
+    jest.useRealTimers();
+    await endJoinableHostTest(host);
+    host = null;
+  });
+  return () => {
+    if (host === null) throw new Error('no fake host');
+    return host;
+  };
 }

@@ -3,6 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, type DimensionValue } from 'react-native';
 import { captureConsole } from '../../../test/helpers/host_link';
 import { withStore } from '../../../test/helpers/with_store';
+import { FastestTeam } from '../../models';
+import { FastestTeamAction } from '../../redux/actions';
+import { getStore } from '../../redux/store';
 import { replaceStack, resetNavigationForTests } from '../../router/navigation';
 import { NavigationRoot } from '../../router/navigation_root';
 import { handsetHelpShown } from '../../services/handset_help_service';
@@ -102,6 +105,13 @@ function shownLayers(): string[] {
 }
 
 let logs: string[] = [];
+
+beforeAll(() => {
+  // The results layer stays only while there is a fastest team to show.
+  getStore().dispatch(
+    FastestTeamAction(new FastestTeam({ fastestTeam: 'Quizzy Rascals', playerPicId: '' })),
+  );
+});
 
 beforeEach(() => {
   logs = captureConsole();

@@ -27,6 +27,7 @@ import { DisagreeIndicator } from './disagree_indicator';
 import { GameDetailsTop } from './game_details_top';
 import { LoaderOverlay } from './loader_overlay';
 import { LockScreen } from './lock_screen';
+import { PlayerGlory } from './player_glory';
 import { QuestionOverlay } from './question_overlay';
 
 export interface MainOverlayProps {
@@ -182,8 +183,10 @@ export function MainOverlay({ topHeight, blocked }: MainOverlayProps): React.Rea
         </WhileOn>
       )}
       <WhileOn flag={roundEndOverlayStream}>
-        {/* The fastest team's results, once their overlay lands. */}
-        <Layer name="PlayerGlory" />
+        {/* The fastest team's results. */}
+        <Layer name="PlayerGlory">
+          <PlayerGlory />
+        </Layer>
       </WhileOn>
       {withDetailsBar && (
         <Layer name="GameDetailsTop" inset={{ ...insets, bottom: 0 }}>
