@@ -1,7 +1,8 @@
-// Every text of the tree that the testing library last rendered, joined in reading order.
+// Every text of the tree that the testing library last rendered (or of one view of it), joined in
+// reading order.
 import { screen } from '@testing-library/react-native';
 
-export function shownText(): string {
+export function shownText(testID?: string): string {
   const texts: string[] = [];
   const walk = (node: unknown): void => {
     if (typeof node === 'string') texts.push(node);
@@ -10,6 +11,6 @@ export function shownText(): string {
       walk((node as { children: unknown }).children);
     }
   };
-  walk(screen.toJSON());
+  walk(testID === undefined ? screen.toJSON() : screen.getByTestId(testID).children);
   return texts.join('');
 }

@@ -9,6 +9,7 @@ import { TeamDetailsTray } from '../../components/team_details_tray';
 import { useLatestValue } from '../../components/use_latest_value';
 import type { ReplayingStream } from '../../lib/signal_stream';
 import { useRouteName } from '../../router/route_context';
+import { HandsetHelpSlideshow } from '../handset_help/handset_help_slideshow';
 import { handsetHelpShown } from '../../services/handset_help_service';
 import { pictureOverlay } from '../../services/image_service';
 import {
@@ -104,15 +105,25 @@ function DisagreeLayer({
   );
 }
 
-function TutorialAndAnnouncements({ insets }: { insets: EdgeInsets }): React.ReactElement {
+function TutorialAndAnnouncements({
+  insets,
+  route,
+}: {
+  insets: EdgeInsets;
+  route: string;
+}): React.ReactElement {
   const tutorial = useFlag(handsetHelpShown);
   const sixFrom = useFlag(sixFromTolvaneOverlayStream);
   const goWide = useFlag(goWideOverlayStream);
   const evilMode = useFlag(evilModeOverlayStream);
   return (
     <>
-      {/* The tutorial's slideshow for the screen being played, once its screen lands. */}
-      {tutorial && <Layer name="HandsetHelpSlideshow" inset={insets} />}
+      {/* The tutorial's slideshow for the screen being played. */}
+      {tutorial && (
+        <Layer name="HandsetHelpSlideshow" inset={insets}>
+          <HandsetHelpSlideshow screenName={route} />
+        </Layer>
+      )}
       {sixFrom && !tutorial && (
         <Layer name="TolvaneOverlay">
           <TolvaneOverlay />
@@ -193,7 +204,9 @@ export function MainOverlay({ topHeight, blocked }: MainOverlayProps): React.Rea
           <GameDetailsTop height={topHeight} />
         </Layer>
       )}
-      {route !== 'handset-slideshow' && <TutorialAndAnnouncements insets={insets} />}
+      {route !== 'handset-slideshow' && (
+        <TutorialAndAnnouncements insets={insets} route={route ?? ''} />
+      )}
       <Layer name="TeamDetailsTray" inset={insets}>
         <TeamDetailsTray />
       </Layer>
