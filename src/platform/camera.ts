@@ -45,6 +45,8 @@ interface FakeCameraState {
   holdPictures: boolean;
   readonly heldPictures: Waiting<CapturedPicture>[];
   pictureFailure: Error | null;
+  /** Where every picture is, when a test gave a file; else each gets an address of its own. */
+  pictureFile: string | null;
   pictureCount: number;
   readonly sessions: FakeSessionRecord[];
   /** "open <id>" and "release <id>", in the order they happened. */
@@ -68,6 +70,7 @@ function freshState(): FakeCameraState {
     holdPictures: false,
     heldPictures: [],
     pictureFailure: null,
+    pictureFile: null,
     pictureCount: 0,
     sessions: [],
     events: [],
@@ -180,7 +183,9 @@ function settlePicture(waiting: Waiting<CapturedPicture>): void {
     return;
   }
   fake.pictureCount += 1;
-  waiting.resolve({ uri: `file:///fake-camera/picture-${fake.pictureCount}.jpg` });
+  waiting.resolve({
+    uri: fake.pictureFile ?? `file:///fake-camera/picture-${fake.pictureCount}.jpg`,
+  });
 }
 
 /** The device's cameras, in the order the device lists them. */
@@ -240,6 +245,10 @@ export const cameraTestDriver = {
     if (waiting === undefined) return false;
     settlePicture(waiting);
     return true;
+  },
+  /** Every picture from now on is the file at this address, so it can be read. */
+  setPictureFile(uri: string): void {
+    current().pictureFile = uri;
   },
   /** The next picture fails with this error. */
   failNextPicture(error: Error = new Error('the picture could not be taken')): void {

@@ -26,6 +26,8 @@ interface LibraryState {
   movingPhotos: MovingPhotoKind;
   albums: readonly PhotoAlbum[];
   failingFiles: boolean;
+  /** The file every photo hands over, when a test gave one; else each has an address of its own. */
+  stillFile: string | null;
   accessRequests: number;
   pageRequests: number;
   holdAnswers: boolean;
@@ -39,6 +41,7 @@ function freshState(): LibraryState {
     movingPhotos: 'live',
     albums: [],
     failingFiles: false,
+    stillFile: null,
     accessRequests: 0,
     pageRequests: 0,
     holdAnswers: false,
@@ -126,7 +129,7 @@ export function photoPageAfter(page: PhotoPage): Promise<PhotoPage> {
 export function photoFile(photo: LibraryPhoto): Promise<HostImage> {
   return answer(() => {
     if (current().failingFiles) throw new Error(`photo ${photo.id} has no still picture`);
-    return { uri: photoUri(photo.id) };
+    return { uri: current().stillFile ?? photoUri(photo.id) };
   });
 }
 
@@ -157,6 +160,10 @@ export const photoLibraryTestDriver = {
   /** Every photo's file fails to come (a moving photo without a still). */
   failFiles(failing = true): void {
     current().failingFiles = failing;
+  },
+  /** Every photo's file from now on is the one at this address, so it can be read. */
+  setPhotoFile(uri: string): void {
+    current().stillFile = uri;
   },
   accessRequests(): number {
     return current().accessRequests;

@@ -1,6 +1,10 @@
 // Pictures made for the team photo's tests: small JPEGs drawn with jpeg-js, an EXIF orientation
 // put in front of them, and bare headers that claim any size.
+import { writeFileSync } from 'fs';
+import path from 'path';
+import { pathToFileURL } from 'url';
 import jpeg from 'jpeg-js';
+import { tempFolderPath } from '../../src/platform/temp_files';
 
 export interface Rgb {
   readonly r: number;
@@ -19,6 +23,13 @@ export function halvesJpeg(width: number, height: number): Uint8Array {
     data.set([r, g, b, 255], i * 4);
   }
   return new Uint8Array(jpeg.encode({ width, height, data }, 100).data);
+}
+
+/** `halvesJpeg` written to a file of the process's temporary folder; its file address. */
+export function halvesJpegFile(name: string, width: number, height: number): string {
+  const file = path.join(tempFolderPath(), name);
+  writeFileSync(file, halvesJpeg(width, height));
+  return pathToFileURL(file).href;
 }
 
 /** The colour of pixel (x, y) of a decoded JPEG. */

@@ -1,7 +1,7 @@
 // One album of the photo library as a grid of thumbnails that grows a page at a time as the player
 // reaches its end; a tapped photo goes to the crop editor.
 import type React from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -26,6 +26,7 @@ import { back, showDialog } from '../../router/navigation';
 import { chooseGallaryImage } from '../../services/data_service';
 import { getDynamicDialog } from '../../services/dialog_dynamic';
 import { montserrat } from '../../theme/text_theme';
+import { CaptureExitContext } from './capture_exit';
 
 const COLUMNS = 3;
 const TILE_SPACE = 1;
@@ -109,6 +110,7 @@ export function AlbumPage({
   // Held in a ref as well as shown: scroll notifications can come faster than a rebuild.
   const loadingMore = useRef(false);
   const mounted = useRef(true);
+  const closeCameraDialog = useContext(CaptureExitContext);
 
   useEffect(() => {
     mounted.current = true;
@@ -150,6 +152,8 @@ export function AlbumPage({
     try {
       const file = await photoFile(photo);
       chooseGallaryImage(file, returnRoute, teamDetails);
+      // The quiz master's camera dialog would stand over the editor.
+      closeCameraDialog?.();
     } catch (error) {
       await refusePhoto(error);
     }

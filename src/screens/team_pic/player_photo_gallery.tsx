@@ -3,7 +3,7 @@
 // browser) the panel holds a key to the system's image chooser instead.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type React from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -23,10 +23,11 @@ import {
 } from '../../platform/photo_library';
 import type { AppState } from '../../redux/app_state';
 import { useRouteParams } from '../../router/route_context';
-import { push } from '../../router/navigation';
+import { returnTo } from '../../router/navigation';
 import { chooseGallaryImage } from '../../services/data_service';
 import { montserrat } from '../../theme/text_theme';
 import { AlbumPage, refusePhoto } from './album_page';
+import { CaptureExitContext } from './capture_exit';
 
 const PANEL_SHARE = 0.95;
 const PANEL_PADDING = 15;
@@ -146,6 +147,7 @@ export function PlayerPhotoGallery(props: PlayerPhotoGalleryProps): React.ReactE
     props.teamDetails !== undefined ? props.teamDetails : params.teamDetails,
   );
   const currentGameView = useSelector((state: AppState) => state.currentGameView);
+  const closeCameraDialog = useContext(CaptureExitContext);
   const [panelSize] = useState(() => PANEL_SHARE * Dimensions.get('window').width);
   const [albums, setAlbums] = useState<readonly PhotoAlbum[] | null>(null);
   const [loading, setLoading] = useState(true);
@@ -181,15 +183,23 @@ export function PlayerPhotoGallery(props: PlayerPhotoGalleryProps): React.ReactE
   const chooseFromFiles = async (): Promise<void> => {
     try {
       const picked = await pickOneImage();
-      if (picked !== null) chooseGallaryImage(picked, destination, sendFor);
+      if (picked === null) return;
+      chooseGallaryImage(picked, destination, sendFor);
+      closeCameraDialog?.();
     } catch (error) {
       await refusePhoto(error);
     }
   };
 
   const close = (): void => {
-    if (openAlbum !== null) setOpenAlbum(null);
-    else push(destination);
+    if (openAlbum !== null) {
+      setOpenAlbum(null);
+      return;
+    }
+    // Back down to the screen the pipeline was opened from, closing the camera above it (or the
+    // quiz master's camera dialog over it), rather than a second copy on top.
+    closeCameraDialog?.();
+    returnTo(destination);
   };
 
   if (loading) {
