@@ -149,12 +149,7 @@ function buildRouteTable(): readonly RouteDefinition[] {
     inGameStack('/sequence-hh-answer', () => <HandsetHelpAnswerSequence />),
     inGameStack('/sequence-hh-answer-wide', () => <HandsetHelpAnswerSequenceWide />),
     inGameStack('/image', () => (
-      <ImageRoundScreen
-        landscape={false}
-        portrait={false}
-        portraitFull={false}
-        reservedHeight={null}
-      />
+      <ImageRoundScreen landscapeFull={false} hidePanel={false} onTheFly={false} topHeight={null} />
     )),
     inGameStack('/clips', () => <ClipsView />),
     guardedGame('/buzz', () => <BuzzerViewTwo />),

@@ -26,6 +26,7 @@ import { montserrat } from '../../theme/text_theme';
 import { EvilModeOverlay, GoWideOverlay, TolvaneOverlay } from './announcement_overlays';
 import { DisagreeIndicator } from './disagree_indicator';
 import { GameDetailsTop } from './game_details_top';
+import { ImageOverlay } from './image_overlay';
 import { LoaderOverlay } from './loader_overlay';
 import { LockScreen } from './lock_screen';
 import { PlayerGlory } from './player_glory';
@@ -182,8 +183,9 @@ export function MainOverlay({ topHeight, blocked }: MainOverlayProps): React.Rea
     <View testID="MainOverlay" pointerEvents="box-none" style={styles.layer}>
       {blocked && <BlockedBanner width={width} height={height} />}
       <WhileOn flag={pictureOverlay}>
-        {/* The round's picture, once its overlay lands; it is given the top height. */}
-        <Layer name="ImageOverlay" />
+        <Layer name="ImageOverlay">
+          <ImageOverlay topHeight={topHeight} />
+        </Layer>
       </WhileOn>
       <DisagreeLayer insets={insets} width={width} height={height} />
       {route !== 'buzz' && (

@@ -1,0 +1,76 @@
+// This question's picture from the host, fetched from its address and shown fitted inside a
+// blue-grey border; a failed load closes the picture overlay and says so in its place.
+import type React from 'react';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import type { HostImage } from '../../models';
+import { getBytes } from '../../platform/http';
+import { imageFromBytes } from '../../services/host_link/packet_commands';
+import { pictureOverlay } from '../../services/image_service';
+import { montserrat } from '../../theme/text_theme';
+
+export const LOAD_ERROR_TEXT = 'Error Loading Image';
+const BORDER = '#658CAD';
+
+type Load =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly image: HostImage }
+  | { readonly kind: 'failed' };
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function loadPicture(address: string): Promise<HostImage> {
+  if (address === '') throw new Error('no picture address');
+  const reply = await getBytes(address);
+  if (reply.status !== 200) throw new Error(`the host answered ${reply.status}`);
+  if (reply.bytes.length === 0) throw new Error('the host sent no picture');
+  return imageFromBytes(reply.bytes);
+}
+
+/** The load of one address; a view for another address is a new view. */
+function useHostPicture(address: string): Load {
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  useEffect(() => {
+    let current = true;
+    loadPicture(address).then(
+      (image) => {
+        if (current) setLoad({ kind: 'loaded', image });
+      },
+      (error: unknown) => {
+        if (!current) return;
+        console.log('question picture not loaded: ' + errorText(error));
+        pictureOverlay.add(false);
+        setLoad({ kind: 'failed' });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [address]);
+  return load;
+}
+
+export function HostPicture({ address }: { readonly address: string }): React.ReactElement | null {
+  const load = useHostPicture(address);
+  if (load.kind === 'loading') return null;
+  if (load.kind === 'failed') return <Text style={styles.error}>{LOAD_ERROR_TEXT}</Text>;
+  return (
+    <View testID="host-picture-border" style={styles.border}>
+      <Image
+        testID="question-picture"
+        accessibilityLabel="Question picture"
+        source={load.image}
+        resizeMode="contain"
+        style={styles.fill}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  border: { width: '100%', height: '100%', borderWidth: 3, borderColor: BORDER },
+  fill: { width: '100%', height: '100%' },
+  error: { color: '#FFFFFF', fontFamily: montserrat('500'), fontSize: 16, textAlign: 'center' },
+});
