@@ -121,6 +121,12 @@ export function darken(colour: number, amount: number): number {
   return shiftLightness(colour, -amount / 100);
 }
 
+/** Lowers the HSL saturation by `amount` percent (of the full range); alpha unchanged. */
+export function desaturate(colour: number, amount: number): number {
+  const hsl = toHsl(colour);
+  return fromHsl(alphaOf(colour), { ...hsl, s: clamp(hsl.s - amount / 100, 0, 1) });
+}
+
 /** The same colour with alpha 255 × `opacity` (rounded, halves away from zero). */
 export function withOpacity(colour: number, opacity: number): number {
   const alpha = Math.round(clamp(opacity, 0, 1) * 255);

@@ -76,10 +76,14 @@ function fontColour(element: RichElement): string | null {
   return null;
 }
 
+/** Fixed font sizes for tags, where a text sets them; "small" and "big" change the size only so. */
+export type TagSizes = Partial<Record<'b' | 'p' | 'small' | 'big', number>>;
+
 interface SpanStyle {
   readonly size: number;
   readonly weight: FontWeight;
   readonly italic: boolean;
+  readonly tagSizes: TagSizes;
 }
 
 const _blockTags = ['h4', 'p'];
@@ -100,7 +104,11 @@ function renderElement(
       break;
     case 'b':
     case 'strong':
-      inner = { ...outer, weight: 900 };
+      inner = { ...outer, weight: 900, size: outer.tagSizes.b ?? outer.size };
+      break;
+    case 'small':
+    case 'big':
+      inner = { ...outer, size: outer.tagSizes[element.name] ?? outer.size };
       break;
     case 'em':
     case 'i':
@@ -110,6 +118,7 @@ function renderElement(
       colour = fontColour(element);
       break;
     case 'p':
+      inner = { ...outer, size: outer.tagSizes.p ?? outer.size };
       break;
     default:
       // Markup outside the fixed set adds no styling; its content still shows.
@@ -159,6 +168,8 @@ export interface RichTextProps extends Omit<TextProps, 'children' | 'style'> {
   readonly size: number;
   readonly weight?: FontWeight;
   readonly italic?: boolean;
+  /** Sizes that tags of the markup take in place of the surrounding size. */
+  readonly tagSizes?: TagSizes;
   /** Layout extras (margins, alignment); the text styles come from the markup. */
   readonly style?: StyleProp<TextStyle>;
 }
@@ -169,11 +180,12 @@ export function RichText({
   size,
   weight = 400,
   italic = false,
+  tagSizes = {},
   style,
   ...textProps
 }: RichTextProps): React.ReactElement {
   const nodes = typeof content === 'string' ? parseFragment(content) : content;
-  const spanStyle: SpanStyle = { size, weight, italic };
+  const spanStyle: SpanStyle = { size, weight, italic, tagSizes };
   // Spans take the fixed-scale choice of the whole text.
   const spanProps =
     textProps.allowFontScaling !== undefined

@@ -323,14 +323,14 @@ describe("the quiz master's calls", () => {
   ])('a scanned code with %s is refused, not sent and not kept', (_name, data) => {
     allowTeamQRIntoHost({ data: 'andrKEPT1' });
     socket.written.length = 0;
-    allowTeamQRIntoHost({ data });
+    expect(allowTeamQRIntoHost({ data })).toBe(false);
     sendPlayerPosition(9);
     expect(socket.written).toEqual(['xh.qmPlayerPositionOnGrid(andrKEPT1, 9)']);
     expect(logs.some((line) => line.startsWith('scanned code refused'))).toBe(true);
   });
 
   test('a 64-character code is taken', () => {
-    allowTeamQRIntoHost({ data: 'Z'.repeat(64) });
+    expect(allowTeamQRIntoHost({ data: 'Z'.repeat(64) })).toBe(true);
     expect(socket.written).toEqual([`xh.qrAllowTeamToGame(${'Z'.repeat(64)})`]);
   });
 });

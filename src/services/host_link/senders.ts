@@ -177,15 +177,19 @@ export function quizMasterCommand(key: number): void {
   if (id !== null) writeToHost(quizMasterCall(id, key));
 }
 
-/** Admits the team whose QR code the quiz master scanned, and keeps it for its seat. */
-export function allowTeamQRIntoHost(code: ScannedCode): void {
+/**
+ * Admits the team whose QR code the quiz master scanned, and keeps it for its seat; false when the
+ * code is not a device id and nothing was sent.
+ */
+export function allowTeamQRIntoHost(code: ScannedCode): boolean {
   const text = code.data;
   if (!scannedCodePattern.test(text)) {
     console.log(`scanned code refused: ${JSON.stringify(text.slice(0, 80))} is not a device id`);
-    return;
+    return false;
   }
   lastPlayerScanned = text;
   writeToHost(admitTeamCall(text));
+  return true;
 }
 
 /** Asks the host for the quiz master's position grid. */
