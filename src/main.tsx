@@ -2,8 +2,6 @@
 import { registerRootComponent } from 'expo';
 import { activateKeepAwakeAsync } from 'expo-keep-awake';
 import type React from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { settings } from './constants/settings';
 import { registerAppDialogViews } from './components/dialoges/dialog_views';
 import { DefaultFirebaseOptions } from './firebase_options';
@@ -73,18 +71,9 @@ function withinTimeLimit<T>(
   });
 }
 
-// The gestures of every screen (the crop editor's drag and pinch) are handled from the root.
 function HexaroRoot(): React.ReactElement {
-  return (
-    <GestureHandlerRootView style={styles.root}>
-      <HexaroApp store={getStore()} />
-    </GestureHandlerRootView>
-  );
+  return <HexaroApp store={getStore()} />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});
 
 /** Handles a push message that arrives while the application is in the background. */
 export async function firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void> {

@@ -3,7 +3,12 @@
 import type React from 'react';
 import { useImperativeHandle, useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, type ComposedGesture } from 'react-native-gesture-handler';
+import {
+  Gesture,
+  GestureDetector,
+  GestureHandlerRootView,
+  type ComposedGesture,
+} from 'react-native-gesture-handler';
 import type { PhotoCrop } from '../../platform/image_codec';
 import {
   clampTransform,
@@ -101,27 +106,35 @@ export function PhotoCropper({ uri, picture, frame, ref }: PhotoCropperProps): R
   const fitted = fittedScale(picture, frame);
   const width = picture.width * fitted;
   const height = picture.height * fitted;
+  // The gesture library's root sits round the frame, the one place that uses it, so that the
+  // library is fetched with this screen and not with the first one.
   return (
-    <GestureDetector gesture={gesture}>
-      <View
-        testID="crop-frame"
-        collapsable={false}
-        style={[styles.frame, { width: frame, height: frame }]}
-      >
-        <Animated.Image
-          testID="crop-picture"
-          source={{ uri }}
-          style={{
-            position: 'absolute',
-            left: (frame - width) / 2,
-            top: (frame - height) / 2,
-            width,
-            height,
-            transform: [{ translateX: motion.x }, { translateY: motion.y }, { scale: motion.zoom }],
-          }}
-        />
-      </View>
-    </GestureDetector>
+    <GestureHandlerRootView style={{ width: frame, height: frame }}>
+      <GestureDetector gesture={gesture}>
+        <View
+          testID="crop-frame"
+          collapsable={false}
+          style={[styles.frame, { width: frame, height: frame }]}
+        >
+          <Animated.Image
+            testID="crop-picture"
+            source={{ uri }}
+            style={{
+              position: 'absolute',
+              left: (frame - width) / 2,
+              top: (frame - height) / 2,
+              width,
+              height,
+              transform: [
+                { translateX: motion.x },
+                { translateY: motion.y },
+                { scale: motion.zoom },
+              ],
+            }}
+          />
+        </View>
+      </GestureDetector>
+    </GestureHandlerRootView>
   );
 }
 
