@@ -14,7 +14,7 @@ export const numberAnswerList = replayingStream<readonly string[]>();
 export const numberAnswerSubmitted = replayingStream<boolean>();
 export const sequenceScreen = replayingStream<string>();
 
-/** The last key pressed on a numbers keypad (the tutorial's keys colour themselves by it). */
+/** The last key pressed on the numbers keypad. */
 export let numberLastAnswer: string | null = null;
 
 export function setNumberLastAnswer(key: string | null): void {

@@ -1,28 +1,40 @@
-// The tutorial's own number entry and last key, kept apart from the numbers keypad's real entry
-// (stand-in: what the slideshow calls, and its two readers).
+// The tutorial's own number entry and last key: the demo keypad shows them, so the tutorial never
+// touches the numbers keypad's real entry.
+import { replayingStream, type ReplayingStream } from '../lib/signal_stream';
+
+export interface HHNumberEntry {
+  /** The keys typed so far, in order (a copy). */
+  read(): readonly string[];
+  /** Types a key: appends it to the entry and makes it the last key. */
+  append(key: string): void;
+  /** Empties the entry and forgets the last key. */
+  clear(): void;
+  /** The last key typed, or null. */
+  lastKey(): string | null;
+  /** The entry after each change, as a list of its own; no value before the first change. */
+  readonly stream: ReplayingStream<readonly string[]>;
+}
 
 const keys: string[] = [];
 let last: string | null = null;
+const entryStream = replayingStream<readonly string[]>();
 
-export const hhNumberEntry = {
-  /** Empties the demo entry and forgets its last key. */
-  clear(): void {
+function publish(): void {
+  entryStream.add([...keys]);
+}
+
+export const hhNumberEntry: HHNumberEntry = {
+  read: () => [...keys],
+  append(key) {
+    keys.push(key);
+    last = key;
+    publish();
+  },
+  clear() {
     keys.length = 0;
     last = null;
+    publish();
   },
-  /** Appends a key to the demo entry. */
-  add(key: string): void {
-    keys.push(key);
-  },
-  /** Records the key the demo pressed last. */
-  setLastKey(key: string | null): void {
-    last = key;
-  },
-  /** The demo entry's keys, in order. */
-  keys(): readonly string[] {
-    return [...keys];
-  },
-  lastKey(): string | null {
-    return last;
-  },
+  lastKey: () => last,
+  stream: entryStream,
 };

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { pictureStateStream } from '../../services/image_service';
 import { GridButtonRedux } from './grid_button_redux';
+import type { GridKeyProps } from './grid_key_face';
 import { useLatestValue } from '../use_latest_value';
 
 export interface KeySize {
@@ -17,9 +18,16 @@ export interface KeyGridProps {
   readonly labels: readonly string[];
   /** A key's size in a screen of the given width and height. */
   readonly keySize: (width: number, height: number) => KeySize;
+  /** The key drawn for each label; the game's own answer key unless given. */
+  readonly keyView?: React.ComponentType<GridKeyProps>;
 }
 
-export function KeyGrid({ testID, labels, keySize }: KeyGridProps): React.ReactElement {
+export function KeyGrid({
+  testID,
+  labels,
+  keySize,
+  keyView: Key = GridButtonRedux,
+}: KeyGridProps): React.ReactElement {
   const [room, setRoom] = useState<KeySize | null>(null);
   const pictureState = useLatestValue(pictureStateStream) ?? null;
   const onLayout = (event: LayoutChangeEvent): void => {
@@ -31,7 +39,7 @@ export function KeyGrid({ testID, labels, keySize }: KeyGridProps): React.ReactE
     <View testID={testID} onLayout={onLayout} style={styles.screen}>
       {size !== null &&
         labels.map((label) => (
-          <GridButtonRedux
+          <Key
             key={label}
             pictureState={pictureState}
             width={size.width}

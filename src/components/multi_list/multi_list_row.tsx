@@ -39,6 +39,10 @@ export interface MultiListRowProps {
   readonly sizeGroup: AutoSizeGroup;
   /** The tap-down on the row. */
   readonly onTap: (option: Question) => void;
+  /** The space above and below the option text; 10 unless given. */
+  readonly textPadding?: number;
+  /** Whether the option text follows the system's text size; it keeps its own unless set. */
+  readonly scaleText?: boolean;
 }
 
 const CHECK_GREEN = withOpacity(0xff6aef14, 0.8);
@@ -47,6 +51,7 @@ const FAINT_LETTER = withOpacity(0xffffffff, 0.24);
 const BLACK = 0xff000000;
 const MIN_TEXT_SIZE = 12;
 const TEXT_LINES = 4;
+const TEXT_PADDING = 10;
 
 function Mark({
   correct,
@@ -80,6 +85,8 @@ function OptionFace({
   rowHeight,
   listHeight,
   sizeGroup,
+  textPadding = TEXT_PADDING,
+  scaleText = false,
 }: Omit<MultiListRowProps, 'onTap'>): React.ReactElement {
   const code = option.code ?? '';
   const text = option.question ?? '';
@@ -106,7 +113,10 @@ function OptionFace({
       </View>
       {shown && text !== '' ? (
         <View
-          style={[styles.textBox, { paddingHorizontal: 0.09 * listHeight }]}
+          style={[
+            styles.textBox,
+            { paddingHorizontal: 0.09 * listHeight, paddingVertical: textPadding },
+          ]}
           pointerEvents="none"
         >
           <AutoSizeText
@@ -116,7 +126,7 @@ function OptionFace({
             minSize={MIN_TEXT_SIZE}
             maxLines={TEXT_LINES}
             wrapWords={false}
-            allowFontScaling={false}
+            allowFontScaling={scaleText}
             group={sizeGroup}
           />
         </View>
@@ -166,7 +176,7 @@ const styles = StyleSheet.create({
   mark: { position: 'absolute', left: 10, top: 4 },
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   letter: { fontFamily: arimo('700'), textAlign: 'center' },
-  textBox: { ...StyleSheet.absoluteFill, paddingVertical: 10 },
+  textBox: { ...StyleSheet.absoluteFill },
   optionText: {
     fontFamily: montserrat('500'),
     color: '#000000',

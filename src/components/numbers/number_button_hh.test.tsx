@@ -2,7 +2,7 @@
 // none on a rebuild, none after enter.
 import { act, render, screen } from '@testing-library/react-native';
 import type React from 'react';
-import { setNumberLastAnswer } from '../../services/answer_service';
+import { hhNumberEntry } from '../../services/handset_help_entry';
 import { NumberButtonHH } from './number_button_hh';
 
 const COLOUR = 0xff2196f3;
@@ -26,13 +26,19 @@ function fill(label = '9'): unknown {
   return screen.getByTestId('number-key-' + label).props.style[1].backgroundColor;
 }
 
+/** The demo's last key, as the tutorial's typing leaves it. */
+function setLastKey(key: string | null): void {
+  hhNumberEntry.clear();
+  if (key !== null) hhNumberEntry.append(key);
+}
+
 function advance(ms: number): void {
   act(() => jest.advanceTimersByTime(ms));
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setNumberLastAnswer(null);
+  setLastKey(null);
 });
 
 afterEach(() => {
@@ -44,7 +50,7 @@ test('the new last digit flashes its key from white to its colour in 200 ms, onc
   advance(300);
   expect(fill()).toBe(CSS);
 
-  setNumberLastAnswer('9');
+  setLastKey('9');
   view.rerender(key('9', ['1', '9']));
   expect(fill()).toBe(WHITE);
   advance(96);
@@ -72,7 +78,7 @@ test.each<[string, string, readonly string[] | null, string | null]>([
   ['no entry', '9', null, null],
   ['an empty entry', '9', [], 'C'],
 ])('no flash: %s', (_case, label, entry, lastKey) => {
-  setNumberLastAnswer(lastKey);
+  setLastKey(lastKey);
   render(key(label, entry));
   expect(fill(label)).toBe(CSS);
   advance(100);

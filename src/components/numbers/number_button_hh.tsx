@@ -4,7 +4,7 @@ import type React from 'react';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { useAnimationClock } from '../../animations/use_animation_clock';
-import { numberLastAnswer } from '../../services/answer_service';
+import { hhNumberEntry } from '../../services/handset_help_entry';
 import { languageService } from '../../services/language_service';
 import { mainTheme } from '../../services/theme_service';
 import { alphaOf, blueOf, fromChannels, greenOf, redOf } from '../../theme/colour';
@@ -44,7 +44,7 @@ function between(from: number, to: number, t: number): number {
  */
 function flashCause(label: string, entry: readonly string[] | null): number | null {
   if (entry === null || entry.length === 0) return null;
-  if (entry[entry.length - 1] !== label || numberLastAnswer === ENTER) return null;
+  if (entry[entry.length - 1] !== label || hhNumberEntry.lastKey() === ENTER) return null;
   return entry.length;
 }
 

@@ -5,7 +5,7 @@ import { KeyGrid, type KeySize } from '../../components/grid/key_grid';
 
 // In rows as the screen shows them.
 // prettier-ignore
-const keys: readonly string[] = [
+export const letterKeys: readonly string[] = [
   'A', 'B', 'C', 'D',
   'E', 'F', 'G', 'H',
   'I', 'J', 'K', 'L',
@@ -15,10 +15,10 @@ const keys: readonly string[] = [
 ];
 
 // Four keys to a row, six rows.
-function keySize(width: number, height: number): KeySize {
+export function letterKeySize(width: number, height: number): KeySize {
   return { width: width / 4 - 5, height: height / 6 - 3 };
 }
 
 export function GameLetters(): React.ReactElement {
-  return <KeyGrid testID="GameLetters" labels={keys} keySize={keySize} />;
+  return <KeyGrid testID="GameLetters" labels={letterKeys} keySize={letterKeySize} />;
 }

@@ -2,7 +2,7 @@
 // host reveals the right order; on the go-wide page a tap drops one item from the answer.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type React from 'react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { AutoSizeGroup } from '../../components/auto_size_group';
@@ -16,7 +16,7 @@ import {
 } from '../../components/sequence/sequence_rules';
 import { useIncognito } from '../../components/sequence/use_incognito';
 import { usePageHeight } from '../../components/sequence/use_page_height';
-import { cancelTimer, startTimer, uniqueTimerName } from '../../lib/timer_registry';
+import { useTimePassed } from '../../components/use_time_passed';
 import type { Answer } from '../../models';
 import { GoneWideAction, GoneWideValueAction } from '../../redux/actions';
 import type { AppState } from '../../redux/app_state';
@@ -126,15 +126,7 @@ function markLayer(
 }
 
 function useHighlight(): boolean {
-  const [highlight, setHighlight] = useState(true);
-  useEffect(() => {
-    const name = uniqueTimerName('sequence answer: highlight');
-    startTimer(name, HIGHLIGHT_MS, () => setHighlight(false));
-    return () => {
-      cancelTimer(name);
-    };
-  }, []);
-  return highlight;
+  return !useTimePassed('sequence answer: highlight', HIGHLIGHT_MS);
 }
 
 export function GameSequenceAnswer(): React.ReactElement {

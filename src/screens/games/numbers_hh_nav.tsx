@@ -3,7 +3,10 @@
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NestedNavigator } from '../../router/nested_navigator';
-import { HandsetHelpNumbersAnswered, HandsetHelpNumbersGoWideAnswered } from './answer_stand_ins';
+import {
+  HandsetHelpNumbersAnswered,
+  HandsetHelpNumbersGoWideAnswered,
+} from '../handset_help/handset_help_numbers_answered';
 import { answerPages } from './answer_pages';
 import { GameNumbers } from './game_numbers';
 import { GameNumbersGoWideAnswered } from './game_numbers_go_wide_answered';

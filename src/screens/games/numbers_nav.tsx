@@ -4,7 +4,7 @@ import type React from 'react';
 import { useSyncExternalStore } from 'react';
 import { NestedNavigator } from '../../router/nested_navigator';
 import { currentKey, onKeyChange } from '../../services/keys_service';
-import { HandsetHelpNumbersGoWideAnswered } from './answer_stand_ins';
+import { HandsetHelpNumbersGoWideAnswered } from '../handset_help/handset_help_numbers_answered';
 import { answerPages } from './answer_pages';
 import { GameNumbers } from './game_numbers';
 import { GameNumbersAnswered } from './game_numbers_answered';

@@ -1,7 +1,17 @@
-// The tutorial's letters demo (stand-in until the screen is built).
+// The tutorial's letters screen: the letters screen's keys, showing the demo answers and taking no
+// taps.
 import type React from 'react';
-import { StandIn } from '../stand_in';
+import { GridButtonReduxHH } from '../../components/grid/grid_button_redux_hh';
+import { KeyGrid } from '../../components/grid/key_grid';
+import { letterKeys, letterKeySize } from '../games/game_letters';
 
 export function GameLettersHH(): React.ReactElement {
-  return <StandIn name="GameLettersHH" />;
+  return (
+    <KeyGrid
+      testID="GameLettersHH"
+      labels={letterKeys}
+      keySize={letterKeySize}
+      keyView={GridButtonReduxHH}
+    />
+  );
 }
