@@ -103,6 +103,8 @@ const defaults = {
   buzzerLockMs: 2000,
   /** How long the clip, used-clip, score and bingo-card loads wait for the host's reply. */
   hostLoadTimeoutMs: 5000,
+  /** How often the open clip chooser asks the host again which clips are taken. */
+  usedClipsRefreshMs: 3000,
   /** How long the winning team's picture may take to arrive. */
   winningTeamPicTimeoutMs: 5000,
 

@@ -247,6 +247,38 @@ describe('the loads from the host', () => {
     expect(messages).toEqual(['Failed to load scores']);
   });
 
+  test('used clips: no second load starts while one is under way', async () => {
+    const first = deferred<UsedClips>();
+    const fetch = jest.spyOn(clips, 'fetchUsedClips').mockReturnValueOnce(first.promise);
+    store.dispatch(GetUsedClipsAction());
+    store.dispatch(GetUsedClipsAction());
+    expect(fetch).toHaveBeenCalledTimes(1);
+    first.resolve(new UsedClips({ usedClips: [0] }));
+    await flush();
+    fetch.mockResolvedValueOnce(new UsedClips({ usedClips: [0, 2] }));
+    store.dispatch(GetUsedClipsAction());
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(store.getState().usedClips?.usedClips).toEqual([0, 2]);
+  });
+
+  test('clip loads of a silent host are told once, until the list is asked for again', async () => {
+    jest.spyOn(clips, 'fetchUsedClips').mockRejectedValue(new Error('no used clips'));
+    jest.spyOn(clips, 'fetchClips').mockRejectedValue(new Error('no clips'));
+    store.dispatch(GetUsedClipsAction());
+    store.dispatch(GetClipsAction());
+    await flush();
+    store.dispatch(GetUsedClipsAction());
+    await flush();
+    expect(messages).toEqual(['no used clips']);
+    expect(logs).toContain('load failure not shown again: no clips');
+    expect(loadingDataStream.latest()).toBe(false);
+
+    store.dispatch(GetClipsAction());
+    await flush();
+    expect(messages).toEqual(['no used clips', 'no clips']);
+  });
+
   test('the bingo card is only printed, with no dialog', async () => {
     jest.spyOn(fetchers, 'getBingoCard').mockResolvedValue(undefined);
     store.dispatch(GetBingoCardAction());

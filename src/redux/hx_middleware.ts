@@ -150,10 +150,11 @@ function awaitLoad<T>(
 }
 
 /** A failed load turns the loading indicator off and tells the player why. */
-function loadFailed(s: MiddlewareServices, error: unknown): void {
+function loadFailed(s: MiddlewareServices, error: unknown, told = true): void {
   try {
     s.loadingOff();
-    s.showMessage(errorText(error));
+    if (told) s.showMessage(errorText(error));
+    else console.log(`load failure not shown again: ${errorText(error)}`);
   } catch (inner) {
     console.log(`load failure not shown: ${errorText(error)} (${errorText(inner)})`);
   }
@@ -167,6 +168,7 @@ function hostLoad<A, T>(
   what: string,
   fetch: (s: MiddlewareServices, deviceId: string) => Promise<T>,
   deliver: (store: Api, value: T, s: MiddlewareServices) => void,
+  failed: (s: MiddlewareServices, error: unknown) => void = loadFailed,
 ): Handler<A> {
   return (store, action, next) => {
     const s = bound();
@@ -175,20 +177,70 @@ function hostLoad<A, T>(
       what,
       () => fetch(s, deviceId),
       (value) => deliver(store, value, s),
-      (error) => loadFailed(s, error),
+      (error) => failed(s, error),
     );
     next(action);
   };
 }
 
-export const loadClips: Handler<ActionOf<'GetClipsAction'>> = hostLoad(
-  'sound clips',
-  (s) => s.fetchClips(),
-  (store, clips, s) => {
-    store.dispatch(ClipsLoadedAction(clips));
-    s.loadingOff();
-  },
-);
+interface ClipLoads {
+  readonly loadClips: Handler<ActionOf<'GetClipsAction'>>;
+  readonly loadUsedClips: Handler<ActionOf<'GetUsedClipsAction'>>;
+}
+
+/**
+ * The clip chooser's loads. The chooser asks for the used clips every few seconds, so a slow host
+ * must not pile up requests, and a host that stays silent is reported once: one used-clips load at
+ * a time, and after one failure dialog later failures are console lines until the clip list is
+ * asked for again or a clip load succeeds.
+ */
+function clipLoads(): ClipLoads {
+  let usedClipsPending = false;
+  let failureTold = false;
+  const failed = (s: MiddlewareServices, error: unknown): void => {
+    loadFailed(s, error, !failureTold);
+    failureTold = true;
+  };
+  const usedClips = hostLoad<ActionOf<'GetUsedClipsAction'>, UsedClips>(
+    'used clips',
+    (s, deviceId) => s.fetchUsedClips(deviceId),
+    // A delivered list leaves the loading indicator as it is; a failure turns it off.
+    (store, used) => {
+      usedClipsPending = false;
+      failureTold = false;
+      store.dispatch(UsedClipsLoadedAction(used));
+    },
+    (s, error) => {
+      usedClipsPending = false;
+      failed(s, error);
+    },
+  );
+  const clips = hostLoad<ActionOf<'GetClipsAction'>, readonly Clip[]>(
+    'sound clips',
+    (s) => s.fetchClips(),
+    (store, loaded, s) => {
+      failureTold = false;
+      store.dispatch(ClipsLoadedAction(loaded));
+      s.loadingOff();
+    },
+    failed,
+  );
+  return {
+    loadClips: (store, action, next) => {
+      failureTold = false;
+      clips(store, action, next);
+    },
+    loadUsedClips: (store, action, next) => {
+      if (usedClipsPending) {
+        console.log('used clips: a load is still under way, no other started');
+        next(action);
+        return;
+      }
+      usedClipsPending = true;
+      usedClips(store, action, next);
+    },
+  };
+}
 
 export const loadScores: Handler<ActionOf<'GetScoreAction'>> = hostLoad(
   'scores',
@@ -197,13 +249,6 @@ export const loadScores: Handler<ActionOf<'GetScoreAction'>> = hostLoad(
     store.dispatch(ScoresLoadedAction(scores));
     s.loadingOff();
   },
-);
-
-/** A delivered list leaves the loading indicator as it is; a failure turns it off. */
-export const loadUsedClips: Handler<ActionOf<'GetUsedClipsAction'>> = hostLoad(
-  'used clips',
-  (s, deviceId) => s.fetchUsedClips(deviceId),
-  (store, used) => store.dispatch(UsedClipsLoadedAction(used)),
 );
 
 export function loadBingoCard(
@@ -223,6 +268,7 @@ export function loadBingoCard(
 
 /** The steps in the order a dispatch passes them. */
 export function hxMiddleware(): Middleware[] {
+  const { loadClips, loadUsedClips } = clipLoads();
   return [
     typedMiddleware('MultiAnswerAction', answerGiven),
     typedMiddleware('SetTeamAction', setTeam),

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { withStore } from '../../test/helpers/with_store';
 import { settings } from '../constants/settings';
+import { GameTypeAction } from '../redux/actions';
+import { getStore } from '../redux/store';
 import { preloadScreens, routeTable } from '../routes';
 import { loadingDataStream } from '../services/overlay_service';
 import { push, replaceStack, resetNavigationForTests } from './navigation';
@@ -23,8 +25,13 @@ function guardLines(): string[] {
     .filter((line) => line.startsWith('new route '));
 }
 
-// As in the app, where the screens' code is fetched once the first screen is up.
-beforeAll(() => preloadScreens());
+// As in the app, where the screens' code is fetched once the first screen is up. In a host game the
+// scoreboard fetches its scores, which shows the loader as well; a web game's asks for nothing, so
+// only the guard's loader is seen.
+beforeAll(async () => {
+  getStore().dispatch(GameTypeAction('live'));
+  await preloadScreens();
+});
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -192,6 +192,8 @@ describe('route and flags decide the layers shown', () => {
         'TeamDetailsTray',
         'QuestionOverlay',
         'ClipsView',
+        // The chooser turns the loader on as it opens in a host game.
+        'LoaderOverlay',
       ],
     ],
   ])('on "%s" with %j: %j', async (route, flags, layers) => {

@@ -23,6 +23,7 @@ import {
   sixFromTolvaneOverlayStream,
 } from '../../services/overlay_service';
 import { montserrat } from '../../theme/text_theme';
+import { ClipsView } from '../clips_view';
 import { EvilModeOverlay, GoWideOverlay, TolvaneOverlay } from './announcement_overlays';
 import { DisagreeIndicator } from './disagree_indicator';
 import { GameDetailsTop } from './game_details_top';
@@ -214,8 +215,9 @@ export function MainOverlay({ topHeight, blocked }: MainOverlayProps): React.Rea
       </Layer>
       <QuestionLayer insets={insets} topHeight={topHeight} />
       <WhileOn flag={clipsOverlayStream}>
-        {/* The sound-clip chooser, once it lands as a layer. */}
-        <Layer name="ClipsView" />
+        <Layer name="ClipsView">
+          <ClipsView />
+        </Layer>
       </WhileOn>
       <WhileOn flag={loadingDataStream}>
         <Layer name="LoaderOverlay">
