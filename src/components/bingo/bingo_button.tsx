@@ -36,7 +36,7 @@ export function BingoButton({
       testID={`bingo-square-${index}`}
       accessibilityRole="button"
       accessibilityLabel={label === '' ? `square ${index + 1}` : label}
-      accessibilityState={{ selected: filled }}
+      aria-selected={filled}
       {...tapDownAtOnce}
       onPressIn={() => dispatch(BingoFilledAction([index]))}
       style={{ width, height }}

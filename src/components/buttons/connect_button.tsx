@@ -65,7 +65,7 @@ export function ConnectButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         {...tapDownAtOnce}
         onPressIn={onPressIn}
         style={[

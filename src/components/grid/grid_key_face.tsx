@@ -91,7 +91,7 @@ export function GridKeyFace({
     accessible: true,
     accessibilityRole: 'button',
     accessibilityLabel: label,
-    accessibilityState: { selected: look.chosen },
+    'aria-selected': look.chosen,
   } as const;
   if (onTapDown === undefined) {
     return (

@@ -153,7 +153,7 @@ export function MultiListRow(props: MultiListRowProps): React.ReactElement | nul
         testID={`multi-list-row-${code}`}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected: answerSubmitted(state, code) }}
+        aria-selected={answerSubmitted(state, code)}
         {...tapDownAtOnce}
         onPressIn={() => onTap(option)}
         style={[

@@ -72,12 +72,7 @@ export function NumberButtonHH({
     label === ENTER ? (languageService.languageSettings.numberEnterButton ?? '') : label;
 
   return (
-    <View
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: true }}
-    >
+    <View accessible accessibilityRole="button" accessibilityLabel={label} aria-disabled>
       <NumberKeyFace
         label={shown}
         textColour={textColour}

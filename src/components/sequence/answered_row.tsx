@@ -54,7 +54,7 @@ export function AnsweredRow({
       testID={`answered-row-${index}`}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: onTapDown === undefined }}
+      disabled={onTapDown === undefined}
       {...tapDownAtOnce}
       onPressIn={onTapDown}
       style={[styles.row, { height: r }]}

@@ -21,7 +21,7 @@ export function ColourButton({ colour }: ColourButtonProps): React.ReactElement 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={'Colour 0x' + argbHex(colour)}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={() => setTheme(colour)}
       style={[styles.tile, { backgroundColor: argbToCss(colour) }]}
     >

@@ -154,7 +154,7 @@ function SequenceRow({
       testID={`sequence-row-${index}`}
       accessibilityRole="button"
       accessibilityLabel={place >= 0 ? `${label}, placed ${place + 1}` : label}
-      accessibilityState={{ selected: place >= 0 }}
+      aria-selected={place >= 0}
       {...tapDownAtOnce}
       onPressIn={() => addToSequence(item)}
       style={styles.row}

@@ -88,7 +88,7 @@ function RoundKey({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[
         styles.key,
@@ -261,7 +261,7 @@ function Shutter({
       testID="shutter"
       accessibilityRole="button"
       accessibilityLabel="Take the picture"
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       onPress={onPress}
       style={[styles.key, { width: size, height: size, borderRadius: size / 2 }]}
     >
