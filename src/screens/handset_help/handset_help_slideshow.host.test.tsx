@@ -92,7 +92,7 @@ test("the help over the numbers keypad sends nothing and leaves the team's entry
   const serviceEntry = [...numberAnswer];
   await hostHasHeardAll();
   theHost().clearReceived();
-  const demoKeys = jest.spyOn(hhNumberEntry, 'add');
+  const demoKeys = jest.spyOn(hhNumberEntry, 'append');
 
   await act(() => theHost().write(hostJson({ settings: { handset_help: 1 }, last_answer: '' })));
   expect(await screen.findByTestId('HandsetHelpSlideshow')).toBeOnTheScreen();

@@ -92,7 +92,7 @@ beforeEach(() => {
   store.dispatch(HHClearAnswerAction());
   answerService.clearNumberAnswer();
   hhNumberEntry.clear();
-  added = jest.spyOn(hhNumberEntry, 'add');
+  added = jest.spyOn(hhNumberEntry, 'append');
 });
 
 afterEach(() => {

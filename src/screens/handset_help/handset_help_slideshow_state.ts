@@ -304,8 +304,7 @@ export class HandsetHelpSlideshowState {
         break;
       case 'number':
         if (value !== null) {
-          hhNumberEntry.add(value);
-          hhNumberEntry.setLastKey(value);
+          hhNumberEntry.append(value);
         }
         break;
       case 'nav':
