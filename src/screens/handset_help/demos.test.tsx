@@ -128,7 +128,7 @@ describe('letters demo', () => {
     demoAnswers('B', 'X Z');
     const selected = screen
       .getAllByRole('button')
-      .filter((key) => key.props.accessibilityState?.selected === true)
+      .filter((key) => key.props['aria-selected'] === true)
       .map((key) => key.props.accessibilityLabel);
     expect(selected).toEqual(['B', 'X Z']);
 

@@ -2,7 +2,7 @@
 import type React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { TeamInfoItem } from '../../components/team_info_item';
+import { TeamInfoItem } from '../../components/lists/team_info_item';
 import type { QmTeam } from '../../models';
 import type { AppState } from '../../redux/app_state';
 import { montserrat } from '../../theme/text_theme';

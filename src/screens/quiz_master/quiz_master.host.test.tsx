@@ -258,8 +258,8 @@ test('the team key shows once the host allows photos: "No Teams To Display", the
   const list = await screen.findByTestId('PlayerList');
   expect(
     within(list)
-      .getAllByTestId('TeamInfoItem')
-      .map((row) => row.props.children),
+      .getAllByTestId('team-info-item')
+      .map((row) => row.props.accessibilityLabel),
   ).toEqual(['Quizzly Bears', 'Owls']);
   fireEvent.press(screen.getByRole('button', { name: 'Close the team list' }));
   expect(screen.getByTestId('qm-lower-half')).toBeTruthy();
