@@ -24,8 +24,9 @@ function chromiumPath() {
   }
 }
 
-function launchChromium() {
-  return chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_ARGS });
+/** Chromium as the checks run it; `args` are added to its own launch arguments. */
+function launchChromium({ args = [] } = {}) {
+  return chromium.launch({ executablePath: chromiumPath(), args: [...LAUNCH_ARGS, ...args] });
 }
 
 module.exports = { launchChromium };

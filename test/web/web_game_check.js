@@ -8,19 +8,20 @@ const { DEMO_PIN, startLiveFakes } = require('../peers/live_fakes.ts');
 const { waitFor } = require('../peers/net_util.ts');
 
 /**
- * Runs `body({ page, fakes, problems, origin })` on a new page (of `viewport` when given) and closes
+ * Runs `body({ page, fakes, problems, origin })` on a new page (of `viewport` when given, in a
+ * Chromium started with `launchArgs` added to its own) and closes
  * everything after it. Page errors, console errors and requests off loopback are noted in
  * `problems` as the page runs, and so is a message the server could not read; any problem fails
  * the check with all of them. Prints the outcome under `name`; exits with 1 on a failure.
  */
-async function runWebGameCheck(name, { viewport } = {}, body) {
+async function runWebGameCheck(name, { viewport, launchArgs = [] } = {}, body) {
   const problems = [];
   let origin = '';
   try {
     const fakes = await startLiveFakes({ script: false });
     const dist = await serveDist();
     origin = `http://${HOST}:${dist.address().port}`;
-    const browser = await launchChromium();
+    const browser = await launchChromium({ args: launchArgs });
     try {
       const page = await browser.newPage(viewport === undefined ? {} : { viewport });
       await watchPage(page, problems);
