@@ -7,81 +7,51 @@ import { LandingPage } from './screens/landing_page';
 import { PreloadScreen } from './screens/preload_screen';
 import { loadingDataStream } from './services/overlay_service';
 
-// Every screen but the first two comes in code of its own, fetched once the first screen is
-// painted (or at its first opening, if that is sooner): the first screen has no use for it.
-const ClipsView = lazyScreen(() => import('./screens/clips_view').then((m) => m.ClipsView));
-const GameStack = lazyScreen(() => import('./screens/game_stack').then((m) => m.GameStack));
-const Bingo = lazyScreen(() => import('./screens/games/bingo').then((m) => m.Bingo));
-const BuzzerViewTwo = lazyScreen(() =>
-  import('./screens/games/buzzer_view_two').then((m) => m.BuzzerViewTwo),
-);
-const GameLetters = lazyScreen(() =>
-  import('./screens/games/game_letters').then((m) => m.GameLetters),
-);
-const GameMulti = lazyScreen(() => import('./screens/games/game_multi').then((m) => m.GameMulti));
-const GameMultiList = lazyScreen(() =>
-  import('./screens/games/game_multi_list').then((m) => m.GameMultiList),
-);
+// Every screen but the first two comes in later code (later_screens.ts), fetched once the first
+// screen is painted (or at a first opening, if that is sooner): the first screen has no use for it.
+const ClipsView = lazyScreen(() => import('./later_screens').then((m) => m.ClipsView));
+const GameStack = lazyScreen(() => import('./later_screens').then((m) => m.GameStack));
+const Bingo = lazyScreen(() => import('./later_screens').then((m) => m.Bingo));
+const BuzzerViewTwo = lazyScreen(() => import('./later_screens').then((m) => m.BuzzerViewTwo));
+const GameLetters = lazyScreen(() => import('./later_screens').then((m) => m.GameLetters));
+const GameMulti = lazyScreen(() => import('./later_screens').then((m) => m.GameMulti));
+const GameMultiList = lazyScreen(() => import('./later_screens').then((m) => m.GameMultiList));
 const ImageRoundScreen = lazyScreen(() =>
-  import('./screens/games/image_round_screen').then((m) => m.ImageRoundScreen),
+  import('./later_screens').then((m) => m.ImageRoundScreen),
 );
-const NumbersHHNav = lazyScreen(() =>
-  import('./screens/games/numbers_hh_nav').then((m) => m.NumbersHHNav),
-);
-const NumbersNav = lazyScreen(() =>
-  import('./screens/games/numbers_nav').then((m) => m.NumbersNav),
-);
-const PictureGrid = lazyScreen(() =>
-  import('./screens/games/picture_grid').then((m) => m.PictureGrid),
-);
-const SequenceNav = lazyScreen(() =>
-  import('./screens/games/sequence_nav').then((m) => m.SequenceNav),
-);
+const NumbersHHNav = lazyScreen(() => import('./later_screens').then((m) => m.NumbersHHNav));
+const NumbersNav = lazyScreen(() => import('./later_screens').then((m) => m.NumbersNav));
+const PictureGrid = lazyScreen(() => import('./later_screens').then((m) => m.PictureGrid));
+const SequenceNav = lazyScreen(() => import('./later_screens').then((m) => m.SequenceNav));
 const HandsetHelpAnswerSequence = lazyScreen(() =>
-  import('./screens/handset_help/handset_help_answer_sequence').then(
-    (m) => m.HandsetHelpAnswerSequence,
-  ),
+  import('./later_screens').then((m) => m.HandsetHelpAnswerSequence),
 );
 const HandsetHelpAnswerSequenceWide = lazyScreen(() =>
-  import('./screens/handset_help/handset_help_answer_sequence_wide').then(
-    (m) => m.HandsetHelpAnswerSequenceWide,
-  ),
+  import('./later_screens').then((m) => m.HandsetHelpAnswerSequenceWide),
 );
 const HandsetHelpSequence = lazyScreen(() =>
-  import('./screens/handset_help/handset_help_sequence').then((m) => m.HandsetHelpSequence),
+  import('./later_screens').then((m) => m.HandsetHelpSequence),
 );
 const HandsetHelpSlideshow = lazyScreen(() =>
-  import('./screens/handset_help/handset_help_slideshow').then((m) => m.HandsetHelpSlideshow),
+  import('./later_screens').then((m) => m.HandsetHelpSlideshow),
 );
-const IosNetworkCheck = lazyScreen(() =>
-  import('./screens/ios_network_check').then((m) => m.IosNetworkCheck),
-);
-const QuizMaster = lazyScreen(() =>
-  import('./screens/quiz_master/quiz_master').then((m) => m.QuizMaster),
-);
-const SandboxScreen = lazyScreen(() =>
-  import('./screens/sandbox_screen').then((m) => m.SandboxScreen),
-);
+const IosNetworkCheck = lazyScreen(() => import('./later_screens').then((m) => m.IosNetworkCheck));
+const QuizMaster = lazyScreen(() => import('./later_screens').then((m) => m.QuizMaster));
+const SandboxScreen = lazyScreen(() => import('./later_screens').then((m) => m.SandboxScreen));
 const ScoreboardReaderView = lazyScreen(() =>
-  import('./screens/scoreboard/scoreboard_reader_view').then((m) => m.ScoreboardReaderView),
+  import('./later_screens').then((m) => m.ScoreboardReaderView),
 );
-const ScoreboardView = lazyScreen(() =>
-  import('./screens/scoreboard/scoreboard_view').then((m) => m.ScoreboardView),
-);
-const CameraContainer = lazyScreen(() =>
-  import('./screens/team_pic/camera_container').then((m) => m.CameraContainer),
-);
+const ScoreboardView = lazyScreen(() => import('./later_screens').then((m) => m.ScoreboardView));
+const CameraContainer = lazyScreen(() => import('./later_screens').then((m) => m.CameraContainer));
 const PlayerPhotoGallery = lazyScreen(() =>
-  import('./screens/team_pic/player_photo_gallery').then((m) => m.PlayerPhotoGallery),
+  import('./later_screens').then((m) => m.PlayerPhotoGallery),
 );
-const TeamPicEditor = lazyScreen(() =>
-  import('./screens/team_pic/team_pic_editor').then((m) => m.TeamPicEditor),
-);
+const TeamPicEditor = lazyScreen(() => import('./later_screens').then((m) => m.TeamPicEditor));
 const TeamPictureCapture = lazyScreen(() =>
-  import('./screens/team_pic/team_picture_capture').then((m) => m.TeamPictureCapture),
+  import('./later_screens').then((m) => m.TeamPictureCapture),
 );
 const WaitingScreenIntro = lazyScreen(() =>
-  import('./screens/waiting_screen_intro').then((m) => m.WaitingScreenIntro),
+  import('./later_screens').then((m) => m.WaitingScreenIntro),
 );
 
 const laterScreens = [
