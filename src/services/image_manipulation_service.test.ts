@@ -146,14 +146,11 @@ describe('on a driven clock, without a link', () => {
     expect(liveTimerNames()).toEqual([]);
   });
 
-  test('with nothing written the processed photo shows, not as sent, and the players are told', async () => {
+  test('with nothing written the players are told, and no picture is left waiting as if on its way', async () => {
     getStore().dispatch(PlayerProfileSentAction(true));
     await act(() => chooseImage(sidewaysPhoto(), 'waiting', 'none'));
     expect(screen.getByText('Team photo not sent')).toBeTruthy();
-    expect(decodedSize(new Uint8Array(Buffer.from(shownPhotoText(), 'base64')))).toEqual({
-      width: 800,
-      height: 1066,
-    });
+    expect(state().profileImage).toBeNull();
     expect(state().profileImageSent).toBe(false);
   });
 

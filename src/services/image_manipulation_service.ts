@@ -29,7 +29,7 @@ function errorText(error: unknown): string {
  * the id of the team the quiz master photographed. The handset goes back to `returnRoute` once:
  * after 1 s, or when the upload goes out if that is sooner. A picture that cannot be processed
  * shows the error message and sends nothing. The photo counts as sent only once the upload was
- * written; one that was not says so.
+ * written; one that was not says so and leaves no picture waiting to be sent.
  */
 export async function chooseImage(
   bytes: Uint8Array,
@@ -63,6 +63,8 @@ export async function chooseImage(
     return;
   }
   console.log('team photo not sent: it was not written to the host');
+  // Nothing is on its way any more: the tray must not go on saying the photo is being processed.
+  store.dispatch(ProfileImageAction(null));
   store.dispatch(PlayerProfileSentAction(false));
   showDialog(getDynamicDialog(photoNotSentContent));
 }

@@ -45,6 +45,15 @@ function findStore(page) {
       const store = fiber.memoizedProps?.store;
       if (store !== undefined && typeof store.dispatch === 'function') {
         window.checkStore = store;
+        // The processed photo passes through the store on its way to the host; a photo that
+        // could not be sent is taken out again, so the last one seen is kept here.
+        window.checkProcessedPhoto = null;
+        store.subscribe(() => {
+          const uri = store.getState().profileImage?.uri;
+          if (typeof uri === 'string' && uri.startsWith('data:image/jpeg;base64,')) {
+            window.checkProcessedPhoto = uri;
+          }
+        });
         return true;
       }
       if (fiber.child !== null) pending.push(fiber.child);
@@ -64,11 +73,15 @@ async function allowTeamPictures(page) {
   if (allowed !== true) throw new Error('the store took no team-picture setting');
 }
 
-/** The store's team picture: its address and whether it counts as sent. */
+/** The last processed photo the store held, what it holds now and whether it counts as sent. */
 function storedPicture(page) {
   return page.evaluate(() => {
     const state = window.checkStore.getState();
-    return { uri: state.profileImage?.uri ?? null, sent: state.profileImageSent };
+    return {
+      uri: window.checkProcessedPhoto,
+      left: state.profileImage?.uri ?? null,
+      sent: state.profileImageSent,
+    };
   });
 }
 
@@ -300,6 +313,7 @@ void runWebGameCheck(
     await shot('not-sent');
     const made = await storedPicture(page);
     if (made.sent !== false) problems.push('a photo not sent counts as sent');
+    if (made.left !== null) problems.push('a photo not sent is left waiting as if on its way');
     if (made.uri === null || !made.uri.startsWith('data:image/jpeg;base64,')) {
       throw new Error(`the processed photo is not a JPEG: ${String(made.uri).slice(0, 40)}`);
     }
@@ -341,7 +355,7 @@ void runWebGameCheck(
     await page.getByTestId('TeamPicEditor').waitFor({ timeout: TIMEOUT_MS });
     await shownPicture(page);
     const chosen = await storedPicture(page);
-    const chosenSize = await pictureSize(page, chosen.uri);
+    const chosenSize = await pictureSize(page, chosen.left);
     if (chosenSize.width !== 300 || chosenSize.height !== 200) {
       problems.push(`the editor holds a ${chosenSize.width} x ${chosenSize.height} picture`);
     }
