@@ -160,6 +160,8 @@ describe('on a driven clock, without a link', () => {
     ['a header claiming 10000 x 6000', jpegHeader(10000, 6000), false],
     ['a JPEG cut short in its data', cutJpeg.subarray(0, cutJpeg.length - 40), true],
   ])('%s shows the error message and sends nothing', async (_name, bytes, decoded) => {
+    // A photo sent before this one does not make this one count as sent.
+    getStore().dispatch(PlayerProfileSentAction(true));
     const encode = jest.spyOn(codec, 'encodePhoto');
     const sent: jest.SpyInstance[] = [
       jest.spyOn(senders, 'sendPlayerPic'),

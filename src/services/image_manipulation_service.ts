@@ -47,6 +47,8 @@ export async function chooseImage(
     picture = await chooseAndReziseImage(bytes);
   } catch (error) {
     console.log('team photo not sent: ' + errorText(error));
+    // An earlier photo may have counted as sent; this one never reached the host.
+    getStore().dispatch(PlayerProfileSentAction(false));
     showDialog(getDynamicDialog(null));
     return;
   }

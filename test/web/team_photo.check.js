@@ -67,7 +67,10 @@ async function allowTeamPictures(page) {
   if (!(await findStore(page))) throw new Error('no store found in the page');
   const allowed = await page.evaluate(() => {
     const store = window.checkStore;
-    store.dispatch({ type: 'DeviceHostSettingsAction', payload: { allowProfilePics: true } });
+    store.dispatch({
+      type: 'DeviceHostSettingsAction',
+      payload: { allowProfilePics: true, allowGalleryPics: true },
+    });
     return store.getState().deviceHostSettings.allowProfilePics;
   });
   if (allowed !== true) throw new Error('the store took no team-picture setting');

@@ -75,7 +75,7 @@ async function confirmInEditor(): Promise<void> {
 
 async function openCameraFromTray(): Promise<void> {
   await joinAndOpenView(theHost(), HANDSET, 'letters', {
-    hostSettings: { allow_profile_pics: true },
+    hostSettings: { allow_profile_pics: true, allow_gallery_pics: true },
   });
   theHost().clearReceived();
   fireEvent.press(screen.getByLabelText('Open the team tray'));

@@ -7,7 +7,12 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { registerAppDialogViews } from '../../components/dialoges/dialog_views';
 import { bytesToBase64 } from '../../lib/base64';
-import { ProfileImageAction } from '../../redux/actions';
+import { DeviceHostSettings } from '../../models';
+import {
+  CurrentGameViewAction,
+  DeviceHostSettingsAction,
+  ProfileImageAction,
+} from '../../redux/actions';
 import { getStore } from '../../redux/store';
 import { currentRoute, push, resetNavigationForTests } from '../../router/navigation';
 import { NavigationRoot } from '../../router/navigation_root';
@@ -38,7 +43,10 @@ const PICTURE = 'data:image/jpeg;base64,' + bytesToBase64(halvesJpeg(60, 80));
 
 /** The editor opened from "letters" over a stub camera screen for the picture at `uri` (by
  * default 60 × 80, its left half red, its right half blue). */
-function showEditor(uri = PICTURE): void {
+function showEditor(
+  uri = PICTURE,
+  params: Record<string, string> = { returnRoute: 'letters', teamDetails: 'none' },
+): void {
   getStore().dispatch(ProfileImageAction({ uri }));
   render(
     withStore(
@@ -54,7 +62,7 @@ function showEditor(uri = PICTURE): void {
     ),
   );
   act(() => push('team-pic', { returnRoute: 'letters' }));
-  act(() => push('team-pic-editor', { returnRoute: 'letters', teamDetails: 'none' }));
+  act(() => push('team-pic-editor', params));
 }
 
 async function openEditor(): Promise<void> {
@@ -84,14 +92,23 @@ async function confirm(): Promise<void> {
   await screen.findByText('Image saved, sending to host...');
 }
 
-beforeAll(() => registerAppDialogViews());
+beforeAll(() => {
+  registerAppDialogViews();
+  // The link sets the handset's defaults before it connects; the host's settings follow.
+  getStore().dispatch(DeviceHostSettingsAction(new DeviceHostSettings({})));
+});
 
 beforeEach(() => {
   captureConsole();
   const size = { width: 400, height: 800, scale: 1, fontScale: 1 };
   Dimensions.set({ window: size, screen: size });
   send = jest.spyOn(photoService, 'chooseImage').mockResolvedValue();
+  setGallerySetting(true);
 });
+
+function setGallerySetting(allowGalleryPics: boolean): void {
+  getStore().dispatch(DeviceHostSettingsAction(new DeviceHostSettings({ allowGalleryPics })));
+}
 
 afterEach(() => {
   resetNavigationForTests();
@@ -188,6 +205,25 @@ test('the gallery key opens the gallery with the editor’s picture parameters',
   fireEvent.press(screen.getByLabelText('Choose from the gallery'));
   expect(currentRoute()).toBe('team-pic-gallery');
   expect(screen.getByText('gallery {"returnRoute":"letters","teamDetails":"none"}')).toBeTruthy();
+});
+
+test('an empty return route counts as none: the game’s own view', async () => {
+  getStore().dispatch(CurrentGameViewAction('letters'));
+  showEditor(PICTURE, { returnRoute: '', teamDetails: 'none' });
+  await screen.findByTestId('crop-frame');
+  await confirm();
+  expect(send.mock.calls[0].slice(1)).toEqual(['letters', 'none']);
+  fireEvent.press(screen.getByLabelText('Close'));
+  expect(currentRoute()).toBe('letters');
+  expect(screen.queryByText(/^camera/)).toBeNull();
+});
+
+test('without the host allowing gallery pictures the gallery key is absent', async () => {
+  setGallerySetting(false);
+  await openEditor();
+  expect(screen.queryByLabelText('Choose from the gallery')).toBeNull();
+  expect(screen.getByLabelText('Close')).toBeTruthy();
+  expect(screen.getByLabelText(CONFIRM)).toBeTruthy();
 });
 
 test('the close key goes back to the return route below, closing the camera, and sends nothing', async () => {

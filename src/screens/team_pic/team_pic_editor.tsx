@@ -5,7 +5,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import type { HostImage } from '../../models';
 import { readPhoto, type PhotoCrop } from '../../platform/image_codec';
 import type { AppState } from '../../redux/app_state';
@@ -105,6 +105,9 @@ export function TeamPicEditor(): React.ReactElement {
     teamDetails: routeParams.teamDetails ?? OWN_TEAM,
   }));
   const [screen] = useState(() => Dimensions.get('window'));
+  const allowGalleryPics = useSelector(
+    (state: AppState) => state.deviceHostSettings?.allowGalleryPics === true,
+  );
   const photo = useLoadedPhoto(image);
   const cropper = useRef<CropperHandle>(null);
   const busyRef = useRef(false);
@@ -164,18 +167,20 @@ export function TeamPicEditor(): React.ReactElement {
         <CircleKey label="Close" margin={space} onPress={() => returnTo(params.returnRoute)}>
           <FontAwesome5 name="times" solid size={40} color={BLACK} />
         </CircleKey>
-        <CircleKey
-          label="Choose from the gallery"
-          margin={space}
-          onPress={() =>
-            push('team-pic-gallery', {
-              returnRoute: params.returnRoute,
-              teamDetails: params.teamDetails,
-            })
-          }
-        >
-          <FontAwesome5 name="portrait" solid size={40} color={BLACK} />
-        </CircleKey>
+        {allowGalleryPics && (
+          <CircleKey
+            label="Choose from the gallery"
+            margin={space}
+            onPress={() =>
+              push('team-pic-gallery', {
+                returnRoute: params.returnRoute,
+                teamDetails: params.teamDetails,
+              })
+            }
+          >
+            <FontAwesome5 name="portrait" solid size={40} color={BLACK} />
+          </CircleKey>
+        )}
         <CircleKey
           label={busy ? 'Sending the team picture' : 'Use this picture'}
           margin={space}

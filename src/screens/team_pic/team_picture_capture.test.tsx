@@ -315,14 +315,25 @@ describe('the gallery keys', () => {
     [true, true],
     [false, false],
   ])(
-    'allowGalleryPics %s: top-right key shown %s, the gallery-route key always',
+    'allowGalleryPics %s: the top-right key and the gallery-route key shown %s',
     async (setting, shown) => {
       setGallerySetting(setting);
       await openPlayerCamera();
       expect(screen.queryByLabelText('Choose a photo') !== null).toBe(shown);
-      expect(screen.getByLabelText('Photo gallery')).toBeTruthy();
+      expect(screen.queryByLabelText('Photo gallery') !== null).toBe(shown);
+      // The shutter and the close key stay whatever the host allows.
+      expect(screen.getByLabelText('Take the picture')).toBeTruthy();
+      expect(screen.getByLabelText('Close the camera')).toBeTruthy();
     },
   );
+
+  test('the host taking the gallery away while the camera is open hides both gallery keys', async () => {
+    await openPlayerCamera();
+    expect(screen.getByLabelText('Photo gallery')).toBeTruthy();
+    act(() => setGallerySetting(false));
+    expect(screen.queryByLabelText('Choose a photo')).toBeNull();
+    expect(screen.queryByLabelText('Photo gallery')).toBeNull();
+  });
 
   test('where the app has its gallery, the key swaps the preview for it and back', async () => {
     await openPlayerCamera();

@@ -118,6 +118,7 @@ export function TeamPictureCapture(props: TeamPictureCaptureProps): React.ReactE
     return () => capture.remove();
   }, [capture]);
   const state = useSyncExternalStore(capture.subscribe, capture.current, capture.current);
+  // The host's setting covers every way into the photo library, not the top-right key alone.
   const allowGalleryPics = useSelector(
     (app: AppState) => app.deviceHostSettings?.allowGalleryPics === true,
   );
@@ -203,15 +204,17 @@ export function TeamPictureCapture(props: TeamPictureCaptureProps): React.ReactE
             <FontAwesome5 name="times" size={k / 2} color={BLACK} solid />
           </RoundKey>
         </View>
-        <View style={[styles.corner, { left: layout.edgeGap, bottom: layout.edgeGap }]}>
-          <RoundKey
-            size={k}
-            label="Photo gallery"
-            onPress={() => capture.handOn('team-pic-gallery')}
-          >
-            <FontAwesome5 name="portrait" size={k / 2} color={BLACK} solid />
-          </RoundKey>
-        </View>
+        {allowGalleryPics && (
+          <View style={[styles.corner, { left: layout.edgeGap, bottom: layout.edgeGap }]}>
+            <RoundKey
+              size={k}
+              label="Photo gallery"
+              onPress={() => capture.handOn('team-pic-gallery')}
+            >
+              <FontAwesome5 name="portrait" size={k / 2} color={BLACK} solid />
+            </RoundKey>
+          </View>
+        )}
       </View>
     </View>
   );
