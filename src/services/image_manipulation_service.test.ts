@@ -172,7 +172,7 @@ describe('on a driven clock, without a link', () => {
     expect(screen.getByText('Unexpected error')).toBeTruthy();
     expect(encode).toHaveBeenCalledTimes(decoded ? 1 : 0);
     expect(sent.flatMap((send) => send.mock.calls as unknown[])).toEqual([]);
-    expect(state().profileImage).toEqual({ uri: 'file:///picked.jpg' });
+    expect(state().profileImage).toBeNull();
     expect(state().profileImageSent).toBe(false);
     act(() => jest.advanceTimersByTime(1000));
     expect(navigation.currentRoute()).toBe('waiting');

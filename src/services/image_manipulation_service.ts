@@ -47,7 +47,9 @@ export async function chooseImage(
     picture = await chooseAndReziseImage(bytes);
   } catch (error) {
     console.log('team photo not sent: ' + errorText(error));
-    // An earlier photo may have counted as sent; this one never reached the host.
+    // An earlier photo may have counted as sent; this one never reached the host, and nothing is
+    // on its way any more.
+    getStore().dispatch(ProfileImageAction(null));
     getStore().dispatch(PlayerProfileSentAction(false));
     showDialog(getDynamicDialog(null));
     return;
