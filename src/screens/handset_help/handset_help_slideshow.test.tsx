@@ -182,6 +182,28 @@ describe('general mode', () => {
     }
     expect(seen).toEqual(screens);
   });
+
+  test('a new slide shows its title and its first caption in the same frame', async () => {
+    await showGeneral();
+    // [the moment a slide starts, its title, words of its first caption]
+    const starts: [number, string, string][] = [
+      [6000, 'How to play Numbers', 'key in a numeric answer'],
+      [12500, 'How to play Letters', 'first letter'],
+    ];
+    let now = 0;
+    for (const [at, title, caption] of starts) {
+      await advance(at - 1 - now);
+      // One synchronous step: the frame built at once, before the streams deliver anything.
+      act(() => {
+        jest.advanceTimersByTime(1);
+      });
+      now = at;
+      expect({ title: textOf('hh-title'), caption: textOf('hh-message') }).toEqual({
+        title,
+        caption: expect.stringContaining(caption),
+      });
+    }
+  });
 });
 
 const GAME_ROUTES = ['numbers', 'ordered', 'letters', 'buzz'];

@@ -5,7 +5,6 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { getHtmlParagraphWithBolds, getHtmlTitle } from '../../components/rich_text/html_views';
-import { useLatestValue } from '../../components/use_latest_value';
 import { argbToCss, lighten } from '../../theme/colour';
 import { GameMulti } from '../games/game_multi';
 import { GameLettersHH } from './game_letters_hh';
@@ -75,8 +74,21 @@ function getTitle(title: string): string {
   return title.replace(/strong>/g, 'b>');
 }
 
+/** The caption on show. Read at each build rather than when the stream delivers it, so that a new
+ * slide's title and its first caption come in the same frame. */
+function useCaption(player: HandsetHelpSlideshowState): string | null | undefined {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = player.messageStream.listen(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [player],
+  );
+  return useSyncExternalStore(subscribe, () => player.messageStream.latest());
+}
+
 function Caption({ player, size }: { player: HandsetHelpSlideshowState; size: number }) {
-  const message = useLatestValue(player.messageStream);
+  const message = useCaption(player);
   if (message === null) return null;
   return getHtmlParagraphWithBolds(message ?? NO_MESSAGE_YET, size, { alignment: 'center' });
 }
