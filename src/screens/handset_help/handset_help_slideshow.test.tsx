@@ -423,6 +423,25 @@ describe('broken scripts play on', () => {
     expect(liveTimerCount(TUTORIAL_TIMERS)).toBe(0);
   });
 
+  test('events without timings under timed captions: the slideshow stops on its first slide', async () => {
+    // Every event follows at once and "reset" moves on before any caption has had its time, so a
+    // pass takes no time however long the captions are.
+    const set = (screen: string, value: string): JsonValue => ({
+      screen,
+      title: `<h4>${value}</h4>`,
+      messages: [caption('<p>long</p>', 5000)],
+      events: [{ type: 'click', value }, { type: 'reset' }],
+    });
+    useScript([set('multi-list', 'A'), set('numbers-hh', 'B')]);
+    await showGeneral();
+    await advance(60_000);
+    expect(textOf('hh-title')).toBe('A');
+    expect(demoShown()).toBe('HandSetHelpMultiList');
+    expect(liveTimerCount(TUTORIAL_TIMERS)).toBeLessThanOrEqual(1);
+    screen.unmount();
+    expect(liveTimerCount(TUTORIAL_TIMERS)).toBe(0);
+  });
+
   test('specific mode: a set without events switches the help off once its captions are over', async () => {
     useScript([
       {

@@ -110,7 +110,8 @@ export class HandsetHelpSlideshowState {
   private slideIndex = 0;
   private eventIndex = 0;
   private messageIndex = 0;
-  // Delays spent so far on the current slide's events, and on the whole pass of general mode.
+  // Delays spent so far by the event chain, on the current slide and on the whole pass of general
+  // mode; the captions' timings do not count, since a "reset" ends a slide whatever they say.
   private eventTimeOnSlide = 0;
   private passTime = 0;
   private readonly listeners = new Set<() => void>();
@@ -260,9 +261,7 @@ export class HandsetHelpSlideshowState {
       return;
     }
     this.messageStream.add(message.message);
-    const delay = delayOf(message.timing);
-    this.passTime += delay;
-    startTimer(this.messageTimer, delay, () => {
+    startTimer(this.messageTimer, delayOf(message.timing), () => {
       if (this.messageIndex + 1 >= messages.length) {
         this.messageIndex = 0;
         return;

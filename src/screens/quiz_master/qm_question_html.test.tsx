@@ -31,3 +31,17 @@ test('a bulleted list stands right under the text', () => {
   render(<QmQuestionHtml html="Pick one<ul><li>Yes</li></ul>" f={F} />);
   expect(screen.getByTestId('qm-question-list')).toHaveStyle({ marginTop: 0 });
 });
+
+test.each([
+  ['a "div"', '<div><p>Pick one</p><ol><li>Yes</li><li style="x">No</li></ol></div>'],
+  [
+    'a "div" in a "div"',
+    '<div><div>Pick one<ul><li>Yes</li><li style="x">No</li></ul></div></div>',
+  ],
+])('a list inside %s still shows one option to a line, the marked one green', (_name, html) => {
+  render(<QmQuestionHtml html={html} f={F} />);
+  expect(screen.getByText('Pick one')).toBeOnTheScreen();
+  expect(screen.getByTestId('qm-question-option')).toHaveTextContent('Yes', { exact: true });
+  expect(screen.getByTestId('qm-question-option-marked')).toHaveTextContent('No', { exact: true });
+  expect(screen.getByText('No')).toHaveStyle({ color: '#4CAF50' });
+});

@@ -4,6 +4,7 @@
 import type React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
+  isElement,
   isTagNamed,
   parseFragment,
   plainText,
@@ -39,13 +40,31 @@ type Block =
   | { readonly kind: 'list'; readonly element: RichElement }
   | { readonly kind: 'item'; readonly element: RichElement };
 
-// Text runs go into one rich text each; lists and loose items stand as blocks of their own.
-function blocksOf(nodes: readonly RichNode[]): Block[] {
-  const blocks: Block[] = [];
+/** Whether a list item stands somewhere inside the node. */
+function holdsListItem(node: RichNode): boolean {
+  return (
+    isElement(node) &&
+    node.children.some((child) => isTagNamed(child, 'li') || holdsListItem(child))
+  );
+}
+
+/** The children of an element that holds a list item; null for any other node. */
+function listHolderChildren(node: RichNode): RichNode[] | null {
+  return isElement(node) && holdsListItem(node) ? node.children : null;
+}
+
+// Text runs go into one rich text each; lists and loose items stand as blocks of their own, also
+// when they stand inside another element (a "div" round the whole question).
+function blocksOf(nodes: readonly RichNode[], blocks: Block[] = []): Block[] {
   for (const node of nodes) {
     if (isTagNamed(node, 'ol', 'ul')) blocks.push({ kind: 'list', element: node });
     else if (isTagNamed(node, 'li')) blocks.push({ kind: 'item', element: node });
     else {
+      const inner = listHolderChildren(node);
+      if (inner !== null) {
+        blocksOf(inner, blocks);
+        continue;
+      }
       const last = blocks[blocks.length - 1];
       if (last?.kind === 'text') last.nodes.push(node);
       else blocks.push({ kind: 'text', nodes: [node] });
