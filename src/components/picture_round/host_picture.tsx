@@ -1,7 +1,7 @@
 // This question's picture from the host, fetched from its address and shown fitted inside a
 // blue-grey border; a failed load closes the picture overlay and says so in its place.
 import type React from 'react';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { HostImage } from '../../models';
 import { getBytes } from '../../platform/http';
@@ -29,9 +29,17 @@ async function loadPicture(address: string): Promise<HostImage> {
   return imageFromBytes(reply.bytes);
 }
 
-/** The load of one address; a view for another address is a new view. */
-function useHostPicture(address: string): Load {
+/**
+ * The load of one address, and what to call when the fetched bytes cannot be drawn; a view for
+ * another address is a new view.
+ */
+function useHostPicture(address: string): [Load, (error: unknown) => void] {
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const fail = useCallback((error: unknown): void => {
+    console.log('question picture not loaded: ' + errorText(error));
+    pictureOverlay.add(false);
+    setLoad({ kind: 'failed' });
+  }, []);
   useEffect(() => {
     let current = true;
     loadPicture(address).then(
@@ -39,21 +47,21 @@ function useHostPicture(address: string): Load {
         if (current) setLoad({ kind: 'loaded', image });
       },
       (error: unknown) => {
-        if (!current) return;
-        console.log('question picture not loaded: ' + errorText(error));
-        pictureOverlay.add(false);
-        setLoad({ kind: 'failed' });
+        if (current) fail(error);
       },
     );
     return () => {
       current = false;
     };
-  }, [address]);
-  return load;
+  }, [address, fail]);
+  return [load, fail];
 }
 
+// The image view's own report may quote the picture's address, which holds the picture itself.
+const UNDRAWABLE = 'the picture could not be drawn';
+
 export function HostPicture({ address }: { readonly address: string }): React.ReactElement | null {
-  const load = useHostPicture(address);
+  const [load, fail] = useHostPicture(address);
   if (load.kind === 'loading') return null;
   if (load.kind === 'failed') return <Text style={styles.error}>{LOAD_ERROR_TEXT}</Text>;
   return (
@@ -64,6 +72,7 @@ export function HostPicture({ address }: { readonly address: string }): React.Re
         source={load.image}
         resizeMode="contain"
         style={styles.fill}
+        onError={() => fail(UNDRAWABLE)}
       />
     </View>
   );

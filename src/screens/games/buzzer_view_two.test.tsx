@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { withStore } from '../../../test/helpers/with_store';
+import { ANIMATION_FRAME_MS } from '../../animations/use_animation_clock';
 import { liveTimerNames } from '../../lib/timer_registry';
 import { DeviceHostSettings } from '../../models';
 import { ColourPalette } from '../../models/colour_palette';
@@ -151,6 +152,21 @@ describe('touching the buzzer', () => {
     after(20); // 600
     expect(drawn()).toEqual([BLACK, PLAYER, NONE, NONE, 0.35 * 300]);
     expect(liveTimerNames('animation ')).toEqual([]);
+  });
+
+  // The screen draws a frame at a time: each moment is read on the first frame from it on.
+  test.each<[number, number[]]>([
+    [0, [BLACK, PLAYER, NONE, NONE, 0.35]],
+    [100, [BLACK, PLAYER, SHADE, SHADE, 0.33]],
+    [300, [ORANGE, PINK, SHADE, NONE, 0.33]],
+    [450, [TEAL, CYAN, NONE, NONE, 0.33]],
+    [570, [BLACK, CYAN, NONE, NONE, 0.33]],
+    [600, [BLACK, PLAYER, NONE, NONE, 0.35]],
+  ])('drawn %i ms after a touch', (ms, [background, button, outer, inner, badge]) => {
+    laidOut();
+    touch();
+    after(Math.ceil(ms / ANIMATION_FRAME_MS) * ANIMATION_FRAME_MS);
+    expect(drawn()).toEqual([background, button, outer, inner, badge * 300]);
   });
 
   test('a second touch at 300 ms buzzes again but the first press runs on and ends at 600 ms', () => {

@@ -1,6 +1,6 @@
 // The picture round against a fake quiz host over loopback: the question's picture from the
 // host's HTTP port or from the round's archive, its covers, its block reveal and a failed load.
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { zipSync } from 'fflate';
 import { StyleSheet } from 'react-native';
 import {
@@ -177,4 +177,36 @@ test('a picture the host cannot serve closes the overlay', async () => {
   });
   expect(screen.queryByText('Error Loading Image')).toBeNull();
   expect(pictureRequests().length).toBeGreaterThan(0);
+});
+
+// On "image" the route's own picture area stays when the overlay closes.
+test.each([
+  ['cannot serve', { status: 404, body: 'no picture' }, false, 'the host answered 404'],
+  [
+    'serves in a form that cannot be drawn',
+    { body: 'not a picture', contentType: 'image/jpeg' },
+    true,
+    'the picture could not be drawn',
+  ],
+])('on "image" a picture the host %s says so in its place', async (_, reply, undrawable, why) => {
+  theHost().route('/', reply);
+  await joinAndOpenView(theHost(), HANDSET, 'image', {
+    settings: { picture: true, picture_block_reveal: false, picture_id: 'q9.png' },
+  });
+  await write({ command: 'send_picture_question' });
+  await act(() => timersEnded('picture overlay'));
+  if (undrawable) {
+    // The image view reports the bytes it could not decode, in the route's area and the overlay.
+    for (const picture of await screen.findAllByTestId('question-picture')) {
+      fireEvent(picture, 'error', { nativeEvent: { error: 'bad picture data' } });
+    }
+  }
+  await waitFor(() => {
+    expect(pictureOverlay.latest()).toBe(false);
+    expect(screen.queryByTestId('ImageOverlay')).toBeNull();
+  });
+  const area = screen.getByTestId('ImageRoundScreen');
+  expect(await within(area).findByText('Error Loading Image')).toBeOnTheScreen();
+  expect(within(area).queryByTestId('question-picture')).toBeNull();
+  expect(logs).toContain('question picture not loaded: ' + why);
 });
