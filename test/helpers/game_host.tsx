@@ -3,6 +3,9 @@
 import { act, render } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { registerAppDialogViews } from '../../src/components/dialoges/dialog_views';
+import { applicationVersion } from '../../src/platform/device_info';
+import { AppVersionAction } from '../../src/redux/actions';
+import { getStore } from '../../src/redux/store';
 import { currentRoute } from '../../src/router/navigation';
 import { NavigationRoot } from '../../src/router/navigation_root';
 import { routeTable } from '../../src/routes';
@@ -38,6 +41,9 @@ export async function startGameHostTest(address: string): Promise<QuizHost> {
   const host = await startJoinableHost(address);
   startLoopbackTest();
   registerAppDialogViews();
+  // The landing page reads the app's version a turn after its first build, outside the render's
+  // act: finding it in the state already, it changes nothing there.
+  getStore().dispatch(AppVersionAction(applicationVersion()));
   render(withStore(<NavigationRoot routes={routeTable()} initialRoute="/pre-game" />));
   return host;
 }
@@ -50,6 +56,12 @@ export interface ViewOptions {
 }
 
 /** Joins `host` from `handset`, then lets the host open `view` for a new question. */
+/** Four options of a multiple-choice question, as the host's question text lists them. */
+export const FOUR_OPTIONS =
+  '<p>Question 5</p><p>Which of these is a planet?</p><ul>' +
+  '<li><b>A</b><span>Ceres</span></li><li><b>B</b><span>Mars</span></li>' +
+  '<li><b>C</b><span>Vesta</span></li><li><b>D</b><span>Pallas</span></li></ul>';
+
 export async function joinAndOpenView(
   host: QuizHost,
   handset: string,

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { joinFakeHost } from '../../../test/helpers/host_join';
 import { captureConsole } from '../../../test/helpers/host_link';
 import { endJoinableHostTest } from '../../../test/helpers/joinable_host';
-import { startGameHostTest } from '../../../test/helpers/game_host';
+import { FOUR_OPTIONS, startGameHostTest } from '../../../test/helpers/game_host';
 import { useNodeFetch } from '../../../test/http_fetch';
 import { installLoopbackGuard } from '../../../test/loopback_guard';
 import { waitFor } from '../../../test/peers/net_util';
@@ -16,11 +16,6 @@ import { currentRoute } from '../../router/navigation';
 // This file's own loopback addresses.
 const HOST = '127.0.163.7';
 const HANDSET = '127.0.163.20';
-
-const FOUR_OPTIONS =
-  '<p>Question 5</p><p>Which of these is a planet?</p><ul>' +
-  '<li><b>A</b><span>Ceres</span></li><li><b>B</b><span>Mars</span></li>' +
-  '<li><b>C</b><span>Vesta</span></li><li><b>D</b><span>Pallas</span></li></ul>';
 
 let host: QuizHost | null = null;
 
