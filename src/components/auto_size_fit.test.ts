@@ -2,7 +2,7 @@ import {
   candidateSizes,
   fitFontSize,
   measuredFromLines,
-  type FitSpec,
+  type FitRule,
   type MeasuredText,
   type TextMeasurer,
 } from './auto_size_fit';
@@ -22,7 +22,7 @@ function laidOut(
   });
 }
 
-const panel: FitSpec = { startSize: 30, minSize: 20, maxLines: 4, wrapWords: false };
+const panel: FitRule = { startSize: 30, minSize: 20, maxLines: 4, wrapWords: false };
 
 describe('the sizes tried', () => {
   test.each([
@@ -47,7 +47,7 @@ describe('the sizes tried', () => {
 
 describe('fitting one text', () => {
   test.each<
-    [string, Partial<FitSpec>, TextMeasurer, { fontSize: number; lines: number; overflow: boolean }]
+    [string, Partial<FitRule>, TextMeasurer, { fontSize: number; lines: number; overflow: boolean }]
   >([
     ['fits at the start size', {}, laidOut(() => 1), { fontSize: 30, lines: 4, overflow: false }],
     [

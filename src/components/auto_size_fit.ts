@@ -9,7 +9,7 @@ export type MeasuredText = TextBoxLayout;
 /** Lays a text out at a font size; null while that layout is not known yet. */
 export type TextMeasurer = (text: string, fontSize: number) => MeasuredText | null;
 
-export interface FitSpec {
+export interface FitRule {
   readonly startSize: number;
   readonly minSize: number;
   /** Default 1. */
@@ -34,7 +34,7 @@ const HEIGHT_TOLERANCE = 0.5;
 
 /** The sizes tried, largest first: the start size, then a step smaller each time, then the
  * smallest size. */
-export function candidateSizes(fit: FitSpec): number[] {
+export function candidateSizes(fit: FitRule): number[] {
   const step = fit.step ?? 1;
   if (!(step > 0)) throw new RangeError(`font size step must be above 0, not ${step}`);
   const sizes: number[] = [];
@@ -43,7 +43,7 @@ export function candidateSizes(fit: FitSpec): number[] {
   return sizes;
 }
 
-function fits(fit: FitSpec, measured: MeasuredText): boolean {
+function fits(fit: FitRule, measured: MeasuredText): boolean {
   if (measured.lines > fit.maxLines) return false;
   if (!fit.wrapWords && measured.brokenWord) return false;
   const maxHeight = fit.maxHeight ?? null;
@@ -52,7 +52,7 @@ function fits(fit: FitSpec, measured: MeasuredText): boolean {
 
 /** The lines of the tallest text at the smallest size that its box and the line limit leave room
  * for (at least one). */
-function linesLeft(fit: FitSpec, measured: readonly MeasuredText[]): number {
+function linesLeft(fit: FitRule, measured: readonly MeasuredText[]): number {
   const maxHeight = fit.maxHeight ?? null;
   let lines = fit.maxLines;
   for (const m of measured) {
@@ -69,7 +69,7 @@ function linesLeft(fit: FitSpec, measured: readonly MeasuredText[]): number {
  * choice depends on is not measured yet.
  */
 export function fitFontSize(
-  fit: FitSpec,
+  fit: FitRule,
   texts: readonly string[],
   measure: TextMeasurer,
 ): TextFit | null {

@@ -16,7 +16,7 @@ import {
   candidateSizes,
   fitFontSize,
   measuredFromLines,
-  type FitSpec,
+  type FitRule,
   type MeasuredText,
   type TextFit,
   type TextMeasurer,
@@ -84,7 +84,7 @@ export function AutoSizeText({
       ? null
       : [text, box.width, fontFamily, fontWeight, lineHeight, allowFontScaling].join('\u0000');
 
-  const spec = useMemo<FitSpec | null>(
+  const rule = useMemo<FitRule | null>(
     () =>
       box === null
         ? null
@@ -93,7 +93,7 @@ export function AutoSizeText({
   );
 
   const fit = useMemo<TextFit | null>(() => {
-    if (spec === null || box === null) return null;
+    if (rule === null || box === null) return null;
     let measure: TextMeasurer;
     if (measureText !== null) {
       measure = (t, fontSize) => {
@@ -109,8 +109,8 @@ export function AutoSizeText({
       measure = (_t, fontSize) =>
         laidOut.key === layoutKey ? (laidOut.sizes.get(fontSize) ?? null) : null;
     }
-    return fitFontSize(spec, [text], measure);
-  }, [spec, box, measureText, fontFamily, fontWeight, lineHeight, laidOut, layoutKey, text]);
+    return fitFontSize(rule, [text], measure);
+  }, [rule, box, measureText, fontFamily, fontWeight, lineHeight, laidOut, layoutKey, text]);
 
   useEffect(() => {
     group?.report(member, fit?.fontSize ?? null);
@@ -149,8 +149,8 @@ export function AutoSizeText({
   }
 
   const candidates =
-    fit === null && measureText === null && spec !== null && box !== null && layoutKey !== null
-      ? candidateSizes(spec).map((size) => (
+    fit === null && measureText === null && rule !== null && box !== null && layoutKey !== null
+      ? candidateSizes(rule).map((size) => (
           <Text
             key={`${layoutKey}\u0000${size}`}
             allowFontScaling={allowFontScaling}
