@@ -36,6 +36,7 @@ import { AntiSnoopSlider } from './settings/anti_snoop_slider';
 import { ColorSwitcher } from './settings/color_switcher';
 import { GameTips } from './settings/game_tips';
 import { useLatestValue } from './use_latest_value';
+import { RoundKey } from './buttons/round_key';
 
 const CLOSED_HEIGHT = 60;
 const TALL_OPEN_HEIGHT = 450;
@@ -125,27 +126,6 @@ function Panel({
       }
       return null;
   }
-}
-
-function Key({
-  label,
-  onPress,
-  children,
-}: {
-  readonly label: string;
-  readonly onPress: () => void;
-  readonly children: React.ReactNode;
-}): React.ReactElement {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.key}
-    >
-      {children}
-    </Pressable>
-  );
 }
 
 export function TeamDetailsTray(): React.ReactElement {
@@ -242,27 +222,35 @@ export function TeamDetailsTray(): React.ReactElement {
             </View>
             <View style={styles.keys}>
               {showRotate && (
-                <Key label="Rotate the screen" onPress={rotate}>
+                <RoundKey size={KEY_SIZE} label="Rotate the screen" onPress={rotate}>
                   <MaterialIcons name="screen-rotation" size={28} color={BLACK} />
-                </Key>
+                </RoundKey>
               )}
-              <Key label="Game tips" onPress={() => togglePanel('tips')}>
+              <RoundKey size={KEY_SIZE} label="Game tips" onPress={() => togglePanel('tips')}>
                 <FontAwesome5 name="question-circle" size={28} color={BLACK} />
-              </Key>
+              </RoundKey>
               {settings?.themeUserControl === true && (
-                <Key label="Player colour" onPress={() => togglePanel('color')}>
+                <RoundKey
+                  size={KEY_SIZE}
+                  label="Player colour"
+                  onPress={() => togglePanel('color')}
+                >
                   <ColourChooserMark size={30} />
-                </Key>
+                </RoundKey>
               )}
               {state.gameType !== 'live' && (
-                <Key label="Incognito" onPress={() => togglePanel('snoop')}>
+                <RoundKey size={KEY_SIZE} label="Incognito" onPress={() => togglePanel('snoop')}>
                   <FontAwesome5 name="eye-slash" size={24} color={BLACK} />
-                </Key>
+                </RoundKey>
               )}
               {settings?.allowProfilePics === true && (
-                <Key label="Team picture" onPress={() => push('team-pic', { returnRoute: route })}>
+                <RoundKey
+                  size={KEY_SIZE}
+                  label="Team picture"
+                  onPress={() => push('team-pic', { returnRoute: route })}
+                >
                   <FontAwesome5 name="portrait" solid size={28} color={BLACK} />
-                </Key>
+                </RoundKey>
               )}
             </View>
           </>
@@ -305,12 +293,4 @@ const styles = StyleSheet.create({
   pictureFrame: { borderWidth: 5, borderColor: WHITE, borderRadius: 10, overflow: 'hidden' },
   picture: { width: 120, height: 120, borderRadius: 5 },
   keys: { flexDirection: 'row', gap: 10, padding: 10, justifyContent: 'center' },
-  key: {
-    width: KEY_SIZE,
-    height: KEY_SIZE,
-    borderRadius: KEY_SIZE / 2,
-    backgroundColor: WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -30,6 +30,7 @@ import { tallyChips } from './qm_tallies';
 import { QuizmasterButton } from './quizmaster_button';
 import { QuizmasterGrid } from './quizmaster_grid';
 import { QuizmasterQrGrid } from './quizmaster_qr_grid';
+import { RoundKey } from '../../components/buttons/round_key';
 
 const BLACK = '#000000';
 const WHITE = '#FFFFFF';
@@ -70,21 +71,16 @@ function leaveOnBack(): boolean {
 type IconName = React.ComponentProps<typeof FontAwesome5>['name'];
 
 /** A round white key at the bottom left with a black icon; `solid` from the solid set. */
-function RoundKey(props: {
+function IconKey(props: {
   readonly label: string;
   readonly icon: IconName;
   readonly solid: boolean;
   readonly onPress: () => void;
 }): React.ReactElement {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
-      style={styles.roundKey}
-    >
+    <RoundKey size={60} label={props.label} onPress={props.onPress} style={styles.roundKey}>
       <FontAwesome5 name={props.icon} solid={props.solid} size={30} color={BLACK} />
-    </Pressable>
+    </RoundKey>
   );
 }
 
@@ -209,14 +205,14 @@ export function QuizMaster(): React.ReactElement {
       )}
 
       <View style={[styles.roundKeys, { bottom: insets.bottom + 10, left: insets.left + 10 }]}>
-        <RoundKey
+        <IconKey
           label={qrMode ? 'Close the QR scanner' : 'Scan a team QR code'}
           icon={qrMode ? 'times' : 'qrcode'}
           solid
           onPress={toggleQrMode}
         />
         {vm.qmAllowProfiles && (
-          <RoundKey
+          <IconKey
             label={playersShown ? 'Close the team list' : 'Show the teams'}
             icon={playersShown ? 'times' : 'user'}
             solid={playersShown}
@@ -264,15 +260,6 @@ const styles = StyleSheet.create({
   },
   chipText: { color: WHITE, fontFamily: richFace(800) },
   roundKeys: { position: 'absolute', flexDirection: 'row' },
-  roundKey: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    marginRight: 10,
-    backgroundColor: WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
-  },
+  roundKey: { marginRight: 10, boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)' },
   qrMode: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

@@ -28,6 +28,7 @@ import { chooseGallaryImage } from '../../services/data_service';
 import { montserrat } from '../../theme/text_theme';
 import { AlbumPage, refusePhoto } from './album_page';
 import { CaptureExitContext } from './capture_exit';
+import { RoundKey } from '../../components/buttons/round_key';
 
 const PANEL_SHARE = 0.95;
 const PANEL_PADDING = 15;
@@ -117,7 +118,7 @@ function AlbumTile({
   );
 }
 
-function RoundKey({
+function IconKey({
   label,
   icon,
   onPress,
@@ -127,14 +128,9 @@ function RoundKey({
   readonly onPress: () => void;
 }): React.ReactElement {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.roundKey}
-    >
+    <RoundKey size={KEY_SIZE} label={label} onPress={onPress}>
       <FontAwesome5 name={icon} solid size={ICON_SIZE} color={BLACK} />
-    </Pressable>
+    </RoundKey>
   );
 }
 
@@ -219,7 +215,7 @@ export function PlayerPhotoGallery(props: PlayerPhotoGalleryProps): React.ReactE
   } else if (!hasPhotoLibrary()) {
     panelContent = (
       <View style={styles.centred}>
-        <RoundKey label="Choose a photo" icon="images" onPress={() => void chooseFromFiles()} />
+        <IconKey label="Choose a photo" icon="images" onPress={() => void chooseFromFiles()} />
       </View>
     );
   } else {
@@ -243,7 +239,7 @@ export function PlayerPhotoGallery(props: PlayerPhotoGalleryProps): React.ReactE
       >
         {permissionMessage ?? USUAL_FOOTER}
       </Text>
-      <RoundKey
+      <IconKey
         label={openAlbum === null ? 'Close the gallery' : 'Back to the albums'}
         icon={openAlbum === null ? 'times' : 'arrow-left'}
         onPress={close}
@@ -272,12 +268,4 @@ const styles = StyleSheet.create({
   strip: { backgroundColor: STRIP, paddingVertical: 4, paddingHorizontal: 2 },
   albumName: { fontFamily: montserrat(), color: WHITE, fontSize: 12, textAlign: 'center' },
   footer: { fontFamily: montserrat(), color: WHITE, textAlign: 'center', margin: 30 },
-  roundKey: {
-    width: KEY_SIZE,
-    height: KEY_SIZE,
-    borderRadius: KEY_SIZE / 2,
-    backgroundColor: WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -4,7 +4,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import type { HostImage } from '../../models';
 import { readPhoto, type PhotoCrop } from '../../platform/image_codec';
@@ -18,6 +18,7 @@ import { exportPhotoCrop, uprightSize } from '../../services/photo_resize';
 import { montserrat } from '../../theme/text_theme';
 import { exportSide, type PictureSize } from './crop_frame';
 import { PhotoCropper, type CropperHandle } from './photo_cropper';
+import { RoundKey } from '../../components/buttons/round_key';
 
 const PLEASE_WAIT = 'Please Wait...';
 const SENDING = 'Image saved, sending to host...';
@@ -27,6 +28,7 @@ const PHOTO_NOT_FRAMED =
   'another photo.</p>';
 /** The team details of a photo of this handset's own team. */
 const OWN_TEAM = 'none';
+const KEY_SIZE = 70;
 const WHITE = '#FFFFFF';
 const BLACK = '#000000';
 
@@ -69,29 +71,6 @@ function useLoadedPhoto(image: HostImage | null): LoadedPhoto | null {
     };
   }, [image]);
   return photo;
-}
-
-function CircleKey({
-  label,
-  margin,
-  onPress,
-  children,
-}: {
-  readonly label: string;
-  readonly margin: number;
-  readonly onPress: () => void;
-  readonly children: React.ReactNode;
-}): React.ReactElement {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.key, { margin }]}
-    >
-      {children}
-    </Pressable>
-  );
 }
 
 export function TeamPicEditor(): React.ReactElement {
@@ -164,13 +143,19 @@ export function TeamPicEditor(): React.ReactElement {
         {INSTRUCTION}
       </Text>
       <View style={styles.keys}>
-        <CircleKey label="Close" margin={space} onPress={() => returnTo(params.returnRoute)}>
+        <RoundKey
+          size={KEY_SIZE}
+          label="Close"
+          style={{ margin: space }}
+          onPress={() => returnTo(params.returnRoute)}
+        >
           <FontAwesome5 name="times" solid size={40} color={BLACK} />
-        </CircleKey>
+        </RoundKey>
         {allowGalleryPics && (
-          <CircleKey
+          <RoundKey
+            size={KEY_SIZE}
             label="Choose from the gallery"
-            margin={space}
+            style={{ margin: space }}
             onPress={() =>
               push('team-pic-gallery', {
                 returnRoute: params.returnRoute,
@@ -179,11 +164,12 @@ export function TeamPicEditor(): React.ReactElement {
             }
           >
             <FontAwesome5 name="portrait" solid size={40} color={BLACK} />
-          </CircleKey>
+          </RoundKey>
         )}
-        <CircleKey
+        <RoundKey
+          size={KEY_SIZE}
           label={busy ? 'Sending the team picture' : 'Use this picture'}
-          margin={space}
+          style={{ margin: space }}
           onPress={() => void cropAndSend()}
         >
           {busy ? (
@@ -191,7 +177,7 @@ export function TeamPicEditor(): React.ReactElement {
           ) : (
             <FontAwesome5 name="check" solid size={40} color={BLACK} />
           )}
-        </CircleKey>
+        </RoundKey>
       </View>
     </View>
   );
@@ -203,12 +189,4 @@ const styles = StyleSheet.create({
   status: { color: WHITE, fontFamily: montserrat(), fontSize: 30, textAlign: 'center' },
   instruction: { color: WHITE, fontFamily: montserrat(), textAlign: 'center', padding: 15 },
   keys: { flexDirection: 'row', justifyContent: 'space-around' },
-  key: {
-    width: 70,
-    height: 70,
-    borderRadius: 35,
-    backgroundColor: WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

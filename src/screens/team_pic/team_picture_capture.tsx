@@ -8,7 +8,6 @@ import Slider from '@react-native-community/slider';
 import type React from 'react';
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -27,6 +26,7 @@ import { canSwapCameras, sliderRange, zoomLabel, type SliderRange } from './came
 import { captureLayout, type CaptureLayout } from './capture_layout';
 import { CaptureExitContext } from './capture_exit';
 import { TeamPictureCaptureState } from './capture_state';
+import { RoundKey } from '../../components/buttons/round_key';
 
 export interface TeamPictureCaptureProps {
   /** True when the quiz master photographs a team; false in player mode. */
@@ -67,38 +67,6 @@ function pictureParamsFor(
   if (!props.quizMaster) return { returnRoute: returnRoute ?? '', teamDetails: 'none' };
   const id = props.quizMasterTeam?.id ?? null;
   return id === null ? null : { returnRoute: 'qm', teamDetails: id };
-}
-
-function RoundKey({
-  size,
-  label,
-  onPress,
-  colour = WHITE,
-  selected,
-  children,
-}: {
-  size: number;
-  label: string;
-  onPress: () => void;
-  colour?: string;
-  selected?: boolean;
-  children: React.ReactNode;
-}): React.ReactElement {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-selected={selected}
-      onPress={onPress}
-      style={[
-        styles.key,
-        { width: size, height: size, borderRadius: size / 2 },
-        { backgroundColor: colour },
-      ]}
-    >
-      {children}
-    </Pressable>
-  );
 }
 
 export function TeamPictureCapture(props: TeamPictureCaptureProps): React.ReactElement {
@@ -260,14 +228,7 @@ function Shutter({
 }): React.ReactElement {
   const disc = 0.95 * size;
   return (
-    <Pressable
-      testID="shutter"
-      accessibilityRole="button"
-      accessibilityLabel="Take the picture"
-      aria-busy={busy}
-      onPress={onPress}
-      style={[styles.key, { width: size, height: size, borderRadius: size / 2 }]}
-    >
+    <RoundKey testID="shutter" size={size} label="Take the picture" busy={busy} onPress={onPress}>
       <View
         style={{
           width: disc,
@@ -278,7 +239,7 @@ function Shutter({
           backgroundColor: busy ? GREY : WHITE,
         }}
       />
-    </Pressable>
+    </RoundKey>
   );
 }
 
@@ -359,7 +320,6 @@ const styles = StyleSheet.create({
   },
   zoomLabel: { color: WHITE },
   panel: { alignSelf: 'stretch' },
-  key: { alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE },
   topLeft: { position: 'absolute', left: 0, top: 0, flexDirection: 'row', alignItems: 'center' },
   flashGroup: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   flashBar: { position: 'absolute', left: 0, backgroundColor: WHITE, borderRadius: 8 },
