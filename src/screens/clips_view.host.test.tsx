@@ -1,15 +1,10 @@
 // The sound-clip chooser in a game against a fake quiz host over loopback: the list and the taken
 // clips from the host's HTTP server, the refresh, the choice on the link and the host's answers.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { hostJson, joinAndOpenView, startGameHostTest, until } from '../../test/helpers/game_host';
-import { captureConsole } from '../../test/helpers/host_link';
-import { endJoinableHostTest } from '../../test/helpers/joinable_host';
-import { useNodeFetch } from '../../test/http_fetch';
-import { installLoopbackGuard } from '../../test/loopback_guard';
-import type { HttpReply, QuizHost } from '../../test/peers/quiz_host';
+import { gameHostPerTest, hostJson, joinAndOpenView, until } from '../../test/helpers/game_host';
+import type { HttpReply } from '../../test/peers/quiz_host';
 import { overrideSettings } from '../constants/settings';
 import { liveTimerNames } from '../lib/timer_registry';
-import { createMemoryKeyValueStore, setKeyValueStore } from '../platform/key_value_store';
 import { getStore } from '../redux/store';
 import { isDialogOpen } from '../router/navigation';
 
@@ -19,13 +14,8 @@ const HANDSET = '127.0.162.20';
 
 const CLIPS = [{ file: 'Applause.mp3' }, { file: 'Trumpets.wav' }, { file: 'Drumroll.ogg' }];
 
-let host: QuizHost | null = null;
-let logs: string[] = [];
-
-function theHost(): QuizHost {
-  if (host === null) throw new Error('no fake host');
-  return host;
-}
+const logs: string[] = [];
+const theHost = gameHostPerTest(HOST, { logs });
 
 const json = (value: unknown): HttpReply => ({
   body: JSON.stringify(value),
@@ -58,22 +48,6 @@ async function openChooserWithList(): Promise<void> {
   await screen.findByRole('button', { name: 'Applause' }, { timeout: 10000 });
   await until('the taken clips', () => getStore().getState().usedClips !== null);
 }
-
-beforeAll(() => {
-  setKeyValueStore(createMemoryKeyValueStore());
-  useNodeFetch();
-  installLoopbackGuard();
-});
-
-beforeEach(async () => {
-  logs = captureConsole({ errors: true });
-  host = await startGameHostTest(HOST);
-});
-
-afterEach(async () => {
-  await endJoinableHostTest(host);
-  host = null;
-});
 
 describe('with a host that answers', () => {
   beforeEach(() => {

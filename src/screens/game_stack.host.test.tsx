@@ -2,18 +2,12 @@
 // panel opens the question overlay, and back or leaving the app ends the game.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import {
+  gameHostPerTest,
   hostJson as json,
   joinAndOpenView,
-  startGameHostTest,
   until,
 } from '../../test/helpers/game_host';
-import { endJoinableHostTest } from '../../test/helpers/joinable_host';
 import { captureSystemBack } from '../../test/helpers/system_back';
-import { captureConsole } from '../../test/helpers/host_link';
-import { useNodeFetch } from '../../test/http_fetch';
-import { installLoopbackGuard } from '../../test/loopback_guard';
-import type { QuizHost } from '../../test/peers/quiz_host';
-import { createMemoryKeyValueStore, setKeyValueStore } from '../platform/key_value_store';
 import { lifecycleTestDriver } from '../platform/lifecycle';
 import { getStore } from '../redux/store';
 import { currentRoute } from '../router/navigation';
@@ -24,14 +18,14 @@ import { questionOverlayStream } from '../services/overlay_service';
 const HOST = '127.0.111.7';
 const HANDSET = '127.0.111.20';
 
-let host: QuizHost | null = null;
-let logs: string[] = [];
+const logs: string[] = [];
 let systemBack: () => void = () => undefined;
-
-function theHost(): QuizHost {
-  if (host === null) throw new Error('no fake host');
-  return host;
-}
+const theHost = gameHostPerTest(HOST, {
+  logs,
+  beforeStart: () => {
+    systemBack = captureSystemBack();
+  },
+});
 
 /** Joins the host and lets it open its numbers view with a new question. */
 async function joinAndShowNumbers(): Promise<void> {
@@ -45,23 +39,6 @@ async function gameEnded(): Promise<void> {
   await until('the link to close', () => linkTcpSocket() === null && !theHost().isConnected);
   expect(getStore().getState().inGame).toBe(false);
 }
-
-beforeAll(() => {
-  setKeyValueStore(createMemoryKeyValueStore());
-  useNodeFetch();
-  installLoopbackGuard();
-});
-
-beforeEach(async () => {
-  logs = captureConsole({ errors: true });
-  systemBack = captureSystemBack();
-  host = await startGameHostTest(HOST);
-});
-
-afterEach(async () => {
-  await endJoinableHostTest(host);
-  host = null;
-});
 
 test('the numbers view in the frame: the panel toggles the question overlay, back leaves the game', async () => {
   await joinAndShowNumbers();

@@ -1,15 +1,10 @@
 // The waiting screen in a game against a fake quiz host over loopback: the host's advert and
 // welcome message, the buzz a tap sends, and how back and leaving the app end the game, once.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { hostJson, joinAndOpenView, startGameHostTest, until } from '../../test/helpers/game_host';
-import { endJoinableHostTest } from '../../test/helpers/joinable_host';
+import { gameHostPerTest, hostJson, joinAndOpenView, until } from '../../test/helpers/game_host';
 import { captureSystemBack } from '../../test/helpers/system_back';
-import { captureConsole, timersEnded } from '../../test/helpers/host_link';
-import { useNodeFetch } from '../../test/http_fetch';
-import { installLoopbackGuard } from '../../test/loopback_guard';
-import type { QuizHost } from '../../test/peers/quiz_host';
+import { timersEnded } from '../../test/helpers/host_link';
 import { settings } from '../constants/settings';
-import { createMemoryKeyValueStore, setKeyValueStore } from '../platform/key_value_store';
 import { lifecycleTestDriver } from '../platform/lifecycle';
 import { getStore } from '../redux/store';
 import { currentRoute } from '../router/navigation';
@@ -20,14 +15,14 @@ import * as teardown from '../services/host_link/teardown';
 const HOST = '127.0.149.7';
 const HANDSET = '127.0.149.20';
 
-let host: QuizHost | null = null;
-let logs: string[] = [];
+const logs: string[] = [];
 let systemBack: () => void = () => undefined;
-
-function theHost(): QuizHost {
-  if (host === null) throw new Error('no fake host');
-  return host;
-}
+const theHost = gameHostPerTest(HOST, {
+  logs,
+  beforeStart: () => {
+    systemBack = captureSystemBack();
+  },
+});
 
 /** Joins the host, which then opens the waiting screen: "intro" on its own, "waiting" framed. */
 async function joinAndWait(route: 'intro' | 'waiting' = 'intro'): Promise<void> {
@@ -44,23 +39,6 @@ async function hostSends(message: object): Promise<void> {
 function countOf(lines: readonly string[], ending: string): number {
   return lines.filter((line) => line.endsWith(ending)).length;
 }
-
-beforeAll(() => {
-  setKeyValueStore(createMemoryKeyValueStore());
-  useNodeFetch();
-  installLoopbackGuard();
-});
-
-beforeEach(async () => {
-  logs = captureConsole({ errors: true });
-  systemBack = captureSystemBack();
-  host = await startGameHostTest(HOST);
-});
-
-afterEach(async () => {
-  await endJoinableHostTest(host);
-  host = null;
-});
 
 describe('the advert and the welcome message from the host', () => {
   test.each([

@@ -83,12 +83,24 @@ export async function joinAndOpenView(
   await act(async () => undefined);
 }
 
+export interface GameHostPerTestOptions {
+  /** Emptied for each test, then filled with what it logs, errors marked "error: ". */
+  readonly logs?: string[];
+  /** The file's own set-up of each test that must come before its host starts. */
+  readonly beforeStart?: () => void;
+  /** The file's own tear-down of each test that must come before its host closes. */
+  readonly beforeEnd?: () => void;
+}
+
 /**
  * The usual frame of a file of game-host tests: an in-memory store, fetch and the loopback guard
  * for the file, and for each test a fresh fake host on `address` with the console captured, closed
  * after the test on real time again. Gives the host of the running test.
  */
-export function gameHostPerTest(address: string): () => QuizHost {
+export function gameHostPerTest(
+  address: string,
+  { logs, beforeStart, beforeEnd }: GameHostPerTestOptions = {},
+): () => QuizHost {
   let host: QuizHost | null = null;
   beforeAll(() => {
     setKeyValueStore(createMemoryKeyValueStore());
@@ -96,11 +108,14 @@ export function gameHostPerTest(address: string): () => QuizHost {
     installLoopbackGuard();
   });
   beforeEach(async () => {
-    captureConsole({ errors: true });
+    logs?.splice(0);
+    captureConsole({ errors: true, into: logs });
+    beforeStart?.();
     host = await startGameHostTest(address);
   });
   afterEach(async () => {
     jest.useRealTimers();
+    beforeEnd?.();
     await endJoinableHostTest(host);
     host = null;
   });

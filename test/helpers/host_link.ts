@@ -92,9 +92,9 @@ export function mountStubRoutes(
 }
 
 /** Collects every console.log line (with `errors`, console.error lines too, marked "error: ")
- * until the mocks are restored. */
-export function captureConsole(options: { errors?: boolean } = {}): string[] {
-  const lines: string[] = [];
+ * until the mocks are restored, into `into` where given. */
+export function captureConsole(options: { errors?: boolean; into?: string[] } = {}): string[] {
+  const lines = options.into ?? [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
     lines.push(args.map(String).join(' '));
   });

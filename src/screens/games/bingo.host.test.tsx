@@ -1,14 +1,8 @@
 // The bingo screen in a game against a fake quiz host over loopback: the card fetched over HTTP,
 // the exact bingo calls the host receives, and the host's false-call message.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { hostJson, joinAndOpenView, startGameHostTest } from '../../../test/helpers/game_host';
-import { endJoinableHostTest } from '../../../test/helpers/joinable_host';
-import { captureConsole } from '../../../test/helpers/host_link';
-import { useNodeFetch } from '../../../test/http_fetch';
-import { installLoopbackGuard } from '../../../test/loopback_guard';
-import type { QuizHost } from '../../../test/peers/quiz_host';
+import { gameHostPerTest, hostJson, joinAndOpenView } from '../../../test/helpers/game_host';
 import { overrideSettings } from '../../constants/settings';
-import { createMemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store';
 import { getStore } from '../../redux/store';
 import { currentRoute, isDialogOpen } from '../../router/navigation';
 
@@ -23,12 +17,7 @@ const CARD = {
   prefilled_squares: [9, 16],
 };
 
-let host: QuizHost | null = null;
-
-function theHost(): QuizHost {
-  if (host === null) throw new Error('no fake host');
-  return host;
-}
+const theHost = gameHostPerTest(HOST);
 
 function bingoCall(flags: string): string {
   return `xh.bingoCall(${getStore().getState().deviceId ?? ''},${flags})`;
@@ -47,22 +36,6 @@ async function openBingo(): Promise<void> {
   await screen.findByRole('button', { name: '65' });
   theHost().clearReceived();
 }
-
-beforeAll(() => {
-  setKeyValueStore(createMemoryKeyValueStore());
-  useNodeFetch();
-  installLoopbackGuard();
-});
-
-beforeEach(async () => {
-  captureConsole({ errors: true });
-  host = await startGameHostTest(HOST);
-});
-
-afterEach(async () => {
-  await endJoinableHostTest(host);
-  host = null;
-});
 
 test('"change_view" bingo fetches the card over HTTP and fills the card and the board', async () => {
   await openBingo();

@@ -1,25 +1,14 @@
 // The letters and six-squares screens in a game against a fake quiz host over loopback: the exact
 // answer calls the host receives, and the marks once it reveals the correct answer.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { hostJson, joinAndOpenView, startGameHostTest } from '../../../test/helpers/game_host';
-import { endJoinableHostTest } from '../../../test/helpers/joinable_host';
-import { captureConsole } from '../../../test/helpers/host_link';
-import { useNodeFetch } from '../../../test/http_fetch';
-import { installLoopbackGuard } from '../../../test/loopback_guard';
-import type { QuizHost } from '../../../test/peers/quiz_host';
-import { createMemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store';
+import { gameHostPerTest, hostJson, joinAndOpenView } from '../../../test/helpers/game_host';
 import { getStore } from '../../redux/store';
 
 // This file's own loopback addresses.
 const HOST = '127.0.112.7';
 const HANDSET = '127.0.112.20';
 
-let host: QuizHost | null = null;
-
-function theHost(): QuizHost {
-  if (host === null) throw new Error('no fake host');
-  return host;
-}
+const theHost = gameHostPerTest(HOST);
 
 function answerCall(text: string): string {
   return `xh.ans(${getStore().getState().deviceId ?? ''},${text})`;
@@ -55,22 +44,6 @@ async function markOf(label: string): Promise<string> {
   const mark = await within(key).findByTestId('grid-key-mark');
   return String(within(mark).UNSAFE_getByProps({ solid: true }).props.name);
 }
-
-beforeAll(() => {
-  setKeyValueStore(createMemoryKeyValueStore());
-  useNodeFetch();
-  installLoopbackGuard();
-});
-
-beforeEach(async () => {
-  captureConsole({ errors: true });
-  host = await startGameHostTest(HOST);
-});
-
-afterEach(async () => {
-  await endJoinableHostTest(host);
-  host = null;
-});
 
 test('going wide on letters: "B" sends B, "F" then sends B_F, nothing more goes out', async () => {
   await joinAndShow('letters', { go_wide: true });

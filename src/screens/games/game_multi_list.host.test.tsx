@@ -2,14 +2,8 @@
 // become rows, a tap reaches the host as the answer call, and a new question brings its own list.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { joinFakeHost } from '../../../test/helpers/host_join';
-import { captureConsole } from '../../../test/helpers/host_link';
-import { endJoinableHostTest } from '../../../test/helpers/joinable_host';
-import { FOUR_OPTIONS, startGameHostTest } from '../../../test/helpers/game_host';
-import { useNodeFetch } from '../../../test/http_fetch';
-import { installLoopbackGuard } from '../../../test/loopback_guard';
+import { FOUR_OPTIONS, gameHostPerTest } from '../../../test/helpers/game_host';
 import { waitFor } from '../../../test/peers/net_util';
-import type { QuizHost } from '../../../test/peers/quiz_host';
-import { createMemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store';
 import { getStore } from '../../redux/store';
 import { currentRoute } from '../../router/navigation';
 
@@ -17,12 +11,7 @@ import { currentRoute } from '../../router/navigation';
 const HOST = '127.0.163.7';
 const HANDSET = '127.0.163.20';
 
-let host: QuizHost | null = null;
-
-function theHost(): QuizHost {
-  if (host === null) throw new Error('no fake host');
-  return host;
-}
+const theHost = gameHostPerTest(HOST);
 
 function json(message: object): string {
   return 'vb.json(' + JSON.stringify(message) + ')';
@@ -56,21 +45,8 @@ function rowCodes(): string[] {
   return screen.queryAllByTestId(/^multi-list-row-/).map((row) => row.props.testID.slice(15));
 }
 
-beforeAll(() => {
-  setKeyValueStore(createMemoryKeyValueStore());
-  useNodeFetch();
-  installLoopbackGuard();
-});
-
 beforeEach(async () => {
-  captureConsole({ errors: true });
-  host = await startGameHostTest(HOST);
   await joinFakeHost(theHost(), HANDSET, (step) => act(step));
-});
-
-afterEach(async () => {
-  await endJoinableHostTest(host);
-  host = null;
 });
 
 test.each([

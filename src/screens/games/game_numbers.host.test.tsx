@@ -1,15 +1,9 @@
 // The numbers keypad in a game against a fake quiz host over loopback: what the host receives for
 // each entry, and the answered pages that follow.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { gameHostPerTest } from '../../../test/helpers/game_host';
 import { joinFakeHost } from '../../../test/helpers/host_join';
-import { captureConsole } from '../../../test/helpers/host_link';
-import { endJoinableHostTest } from '../../../test/helpers/joinable_host';
-import { startGameHostTest } from '../../../test/helpers/game_host';
-import { useNodeFetch } from '../../../test/http_fetch';
-import { installLoopbackGuard } from '../../../test/loopback_guard';
 import { waitFor } from '../../../test/peers/net_util';
-import type { QuizHost } from '../../../test/peers/quiz_host';
-import { createMemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store';
 import { getStore } from '../../redux/store';
 import { currentRoute, replaceStack } from '../../router/navigation';
 import { getQRGrid } from '../../services/data_service';
@@ -19,12 +13,7 @@ const HOST = '127.0.121.7';
 const HANDSET = '127.0.121.20';
 const GRID_REQUEST = 'xh.getQmPlayerGrid()';
 
-let host: QuizHost | null = null;
-
-function theHost(): QuizHost {
-  if (host === null) throw new Error('no fake host');
-  return host;
-}
+const theHost = gameHostPerTest(HOST);
 
 function json(message: object): string {
   return 'vb.json(' + JSON.stringify(message) + ')';
@@ -80,21 +69,8 @@ function type(...labels: string[]): void {
   }
 }
 
-beforeAll(() => {
-  setKeyValueStore(createMemoryKeyValueStore());
-  useNodeFetch();
-  installLoopbackGuard();
-});
-
 beforeEach(async () => {
-  captureConsole({ errors: true });
-  host = await startGameHostTest(HOST);
   await joinFakeHost(theHost(), HANDSET, (step) => act(step));
-});
-
-afterEach(async () => {
-  await endJoinableHostTest(host);
-  host = null;
 });
 
 test('1 9 6 7 enter sends 1967 once, however often enter is pressed, and the answered page marks it', async () => {

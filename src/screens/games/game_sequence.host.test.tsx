@@ -1,16 +1,10 @@
 // An ordering question against a fake quiz host over loopback: the order the team taps reaches the
 // host as one answer call, the host's right order marks it, and going wide drops one item.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { gameHostPerTest } from '../../../test/helpers/game_host';
 import { joinFakeHost } from '../../../test/helpers/host_join';
-import { captureConsole } from '../../../test/helpers/host_link';
-import { endJoinableHostTest } from '../../../test/helpers/joinable_host';
 import { PLANET_ITEMS, ROW_OF } from '../../../test/helpers/sequence_items';
-import { startGameHostTest } from '../../../test/helpers/game_host';
-import { useNodeFetch } from '../../../test/http_fetch';
-import { installLoopbackGuard } from '../../../test/loopback_guard';
 import { waitFor } from '../../../test/peers/net_util';
-import type { QuizHost } from '../../../test/peers/quiz_host';
-import { createMemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store';
 import { getStore } from '../../redux/store';
 import { currentRoute } from '../../router/navigation';
 
@@ -18,12 +12,12 @@ import { currentRoute } from '../../router/navigation';
 const HOST = '127.0.132.7';
 const HANDSET = '127.0.132.20';
 
-let host: QuizHost | null = null;
-
-function theHost(): QuizHost {
-  if (host === null) throw new Error('no fake host');
-  return host;
-}
+const theHost = gameHostPerTest(HOST, {
+  beforeEnd: () => {
+    // The answered pages' timers end with them.
+    act(() => cleanup());
+  },
+});
 
 function json(message: object): string {
   return 'vb.json(' + JSON.stringify(message) + ')';
@@ -81,24 +75,6 @@ async function revealOrder(shortAnswer: string): Promise<void> {
     () => getStore().getState().correctAnswer?.shortAnswer === shortAnswer,
   );
 }
-
-beforeAll(() => {
-  setKeyValueStore(createMemoryKeyValueStore());
-  useNodeFetch();
-  installLoopbackGuard();
-});
-
-beforeEach(async () => {
-  captureConsole({ errors: true });
-  host = await startGameHostTest(HOST);
-});
-
-afterEach(async () => {
-  // The answered pages' timers end with them.
-  act(() => cleanup());
-  await endJoinableHostTest(host);
-  host = null;
-});
 
 test('C, A, D, B reach the host as one call, CADB, kept as 3,1,4,2, and are marked by the right order', async () => {
   await joinAndShowItems(false);

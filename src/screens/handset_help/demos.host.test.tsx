@@ -3,15 +3,9 @@
 // the game's answers and number entry alone.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { joinAndOpenView, startGameHostTest } from '../../../test/helpers/game_host';
-import { captureConsole } from '../../../test/helpers/host_link';
-import { endJoinableHostTest } from '../../../test/helpers/joinable_host';
+import { gameHostPerTest, joinAndOpenView } from '../../../test/helpers/game_host';
 import { withStore } from '../../../test/helpers/with_store';
-import { useNodeFetch } from '../../../test/http_fetch';
-import { installLoopbackGuard } from '../../../test/loopback_guard';
-import type { QuizHost } from '../../../test/peers/quiz_host';
 import { Answer } from '../../models';
-import { createMemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store';
 import { MultiHHAnswerAction } from '../../redux/actions';
 import { getStore } from '../../redux/store';
 import * as answerService from '../../services/answer_service';
@@ -32,12 +26,7 @@ import { HandsetHelpSequence } from './handset_help_sequence';
 const HOST = '127.0.147.7';
 const HANDSET = '127.0.147.20';
 
-let host: QuizHost | null = null;
-
-function theHost(): QuizHost {
-  if (host === null) throw new Error('no fake host');
-  return host;
-}
+const theHost = gameHostPerTest(HOST);
 
 function allDemos(): React.ReactElement {
   return withStore(
@@ -59,22 +48,6 @@ function laidOut(testID: string): void {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
   });
 }
-
-beforeAll(() => {
-  setKeyValueStore(createMemoryKeyValueStore());
-  useNodeFetch();
-  installLoopbackGuard();
-});
-
-beforeEach(async () => {
-  captureConsole({ errors: true });
-  host = await startGameHostTest(HOST);
-});
-
-afterEach(async () => {
-  await endJoinableHostTest(host);
-  host = null;
-});
 
 test('every demo played and tapped in a joined game: the host receives nothing', async () => {
   await joinAndOpenView(theHost(), HANDSET, 'letters', { settings: { go_wide: false } });

@@ -1,14 +1,8 @@
 // The tutorial over a game screen against a fake quiz host over loopback: while it plays, nothing
 // reaches the host, and the team's own entry is still there to send afterwards.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { hostJson, startGameHostTest, until } from '../../../test/helpers/game_host';
+import { gameHostPerTest, hostJson, until } from '../../../test/helpers/game_host';
 import { joinFakeHost } from '../../../test/helpers/host_join';
-import { captureConsole } from '../../../test/helpers/host_link';
-import { endJoinableHostTest } from '../../../test/helpers/joinable_host';
-import { useNodeFetch } from '../../../test/http_fetch';
-import { installLoopbackGuard } from '../../../test/loopback_guard';
-import type { QuizHost } from '../../../test/peers/quiz_host';
-import { createMemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store';
 import { getStore } from '../../redux/store';
 import { currentRoute } from '../../router/navigation';
 import { numberAnswer } from '../../services/answer_service';
@@ -37,12 +31,13 @@ const SCRIPT = [
   },
 ];
 
-let host: QuizHost | null = null;
-
-function theHost(): QuizHost {
-  if (host === null) throw new Error('no fake host');
-  return host;
-}
+const theHost = gameHostPerTest(HOST, {
+  beforeStart: () => {
+    jest
+      .spyOn(LanguageService.prototype, 'helpJson', 'get')
+      .mockReturnValue(JSON.stringify(SCRIPT));
+  },
+});
 
 function type(...labels: string[]): void {
   for (const label of labels) {
@@ -57,22 +52,8 @@ async function hostHasHeardAll(): Promise<void> {
   await until('the grid request', () => theHost().received.split(GRID_REQUEST).length > requests);
 }
 
-beforeAll(() => {
-  setKeyValueStore(createMemoryKeyValueStore());
-  useNodeFetch();
-  installLoopbackGuard();
-});
-
 beforeEach(async () => {
-  captureConsole({ errors: true });
-  jest.spyOn(LanguageService.prototype, 'helpJson', 'get').mockReturnValue(JSON.stringify(SCRIPT));
-  host = await startGameHostTest(HOST);
   await joinFakeHost(theHost(), HANDSET, (step) => act(step));
-});
-
-afterEach(async () => {
-  await endJoinableHostTest(host);
-  host = null;
 });
 
 test("the help over the numbers keypad sends nothing and leaves the team's entry to send", async () => {

@@ -3,19 +3,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { zipSync } from 'fflate';
 import { StyleSheet } from 'react-native';
-import {
-  hostJson,
-  joinAndOpenView,
-  startGameHostTest,
-  until,
-} from '../../../test/helpers/game_host';
-import { captureConsole, timersEnded } from '../../../test/helpers/host_link';
-import { endJoinableHostTest } from '../../../test/helpers/joinable_host';
-import { useNodeFetch } from '../../../test/http_fetch';
-import { installLoopbackGuard } from '../../../test/loopback_guard';
-import type { QuizHost } from '../../../test/peers/quiz_host';
+import { gameHostPerTest, hostJson, joinAndOpenView, until } from '../../../test/helpers/game_host';
+import { timersEnded } from '../../../test/helpers/host_link';
 import { bytesToBase64 } from '../../lib/base64';
-import { createMemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store';
 import { getStore } from '../../redux/store';
 import { pictureOverlay } from '../../services/image_service';
 import { blockRevealService } from '../../services/pic_reveal_service';
@@ -47,13 +37,8 @@ const ARCHIVED_PNG = Uint8Array.from([
   0,
 ]);
 
-let host: QuizHost | null = null;
-let logs: string[] = [];
-
-function theHost(): QuizHost {
-  if (host === null) throw new Error('no fake host');
-  return host;
-}
+const logs: string[] = [];
+const theHost = gameHostPerTest(HOST, { logs });
 
 function write(...messages: object[]): Promise<void> {
   return act(() => theHost().write(messages.map(hostJson).join('')));
@@ -81,21 +66,8 @@ async function layOutPictureBox(): Promise<void> {
   });
 }
 
-beforeAll(() => {
-  setKeyValueStore(createMemoryKeyValueStore());
-  useNodeFetch();
-  installLoopbackGuard();
-});
-
-beforeEach(async () => {
-  logs = captureConsole({ errors: true });
-  host = await startGameHostTest(HOST);
+beforeEach(() => {
   blockRevealService().resetAll();
-});
-
-afterEach(async () => {
-  await endJoinableHostTest(host);
-  host = null;
 });
 
 test('the host\'s picture loads on "send_picture_question", shows and is uncovered in order', async () => {

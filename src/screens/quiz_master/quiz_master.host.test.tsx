@@ -2,19 +2,8 @@
 // the host's labels and dimming, the question held up, the tallies, QR admission of a team and its
 // seat, and how back and leaving the app end the remote.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import {
-  hostJson,
-  joinAndOpenView,
-  startGameHostTest,
-  until,
-} from '../../../test/helpers/game_host';
-import { endJoinableHostTest } from '../../../test/helpers/joinable_host';
-import { captureConsole } from '../../../test/helpers/host_link';
+import { gameHostPerTest, hostJson, joinAndOpenView, until } from '../../../test/helpers/game_host';
 import { captureSystemBack } from '../../../test/helpers/system_back';
-import { useNodeFetch } from '../../../test/http_fetch';
-import { installLoopbackGuard } from '../../../test/loopback_guard';
-import type { QuizHost } from '../../../test/peers/quiz_host';
-import { createMemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store';
 import { lifecycleTestDriver } from '../../platform/lifecycle';
 import { qrScannerTestDriver } from '../../platform/qr_scanner';
 import { whileSystemPromptOpen } from '../../platform/system_prompt';
@@ -29,14 +18,17 @@ const HOST = '127.0.133.7';
 const HANDSET = '127.0.133.20';
 const TEAM = 'iosAB12cd34EF56gh';
 
-let host: QuizHost | null = null;
-let logs: string[] = [];
+const logs: string[] = [];
 let systemBack: () => void = () => undefined;
-
-function theHost(): QuizHost {
-  if (host === null) throw new Error('no fake host');
-  return host;
-}
+const theHost = gameHostPerTest(HOST, {
+  logs,
+  beforeStart: () => {
+    systemBack = captureSystemBack();
+    qrScannerTestDriver.reset();
+    resetSendersForTests();
+    scanBlock.add(false);
+  },
+});
 
 function keyCall(code: number): string {
   return `xh.quizMaster(${getStore().getState().deviceId ?? ''},${code})`;
@@ -74,26 +66,6 @@ async function openScanner(): Promise<void> {
   await hostReceives('xh.getQmPlayerGrid()');
   await screen.findByTestId('qr-scanner-camera');
 }
-
-beforeAll(() => {
-  setKeyValueStore(createMemoryKeyValueStore());
-  useNodeFetch();
-  installLoopbackGuard();
-});
-
-beforeEach(async () => {
-  logs = captureConsole({ errors: true });
-  systemBack = captureSystemBack();
-  qrScannerTestDriver.reset();
-  resetSendersForTests();
-  scanBlock.add(false);
-  host = await startGameHostTest(HOST);
-});
-
-afterEach(async () => {
-  await endJoinableHostTest(host);
-  host = null;
-});
 
 test('"change_view" qm shows the remote, outside the game frame; each key writes its code', async () => {
   await openRemote();

@@ -1,18 +1,7 @@
 // The scoreboards in a game against a fake quiz host over loopback: the scoreboard fills from the
 // host's HTTP scoreboard, and the score reader grows as the host announces the scores.
 import { act, screen } from '@testing-library/react-native';
-import {
-  hostJson,
-  joinAndOpenView,
-  startGameHostTest,
-  until,
-} from '../../../test/helpers/game_host';
-import { captureConsole } from '../../../test/helpers/host_link';
-import { endJoinableHostTest } from '../../../test/helpers/joinable_host';
-import { useNodeFetch } from '../../../test/http_fetch';
-import { installLoopbackGuard } from '../../../test/loopback_guard';
-import type { QuizHost } from '../../../test/peers/quiz_host';
-import { createMemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store';
+import { gameHostPerTest, hostJson, joinAndOpenView, until } from '../../../test/helpers/game_host';
 import { getStore } from '../../redux/store';
 import { currentRoute } from '../../router/navigation';
 
@@ -26,12 +15,7 @@ const BOARD = [
   { pos: '3', name: 'Late Arrivals', score: 0 },
 ];
 
-let host: QuizHost | null = null;
-
-function theHost(): QuizHost {
-  if (host === null) throw new Error('no fake host');
-  return host;
-}
+const theHost = gameHostPerTest(HOST);
 
 /** The rows shown, each as "place name score". */
 function rowsShown(): string[] {
@@ -44,21 +28,11 @@ function scoreboardRequests(): string[] {
     .filter((url) => url.startsWith('/get_scoreboard'));
 }
 
-beforeAll(() => {
-  setKeyValueStore(createMemoryKeyValueStore());
-  useNodeFetch();
-  installLoopbackGuard();
-});
-
-beforeEach(async () => {
-  captureConsole({ errors: true });
-  host = await startGameHostTest(HOST);
-  host.route('/get_scoreboard', { body: JSON.stringify(BOARD), contentType: 'application/json' });
-});
-
-afterEach(async () => {
-  await endJoinableHostTest(host);
-  host = null;
+beforeEach(() => {
+  theHost().route('/get_scoreboard', {
+    body: JSON.stringify(BOARD),
+    contentType: 'application/json',
+  });
 });
 
 test('"scoreboard" asks the host for its board and shows it in the host\'s order', async () => {

@@ -2,15 +2,10 @@
 // in-process camera and photo library: the picture framed in the crop editor, the upload the host
 // receives, and the handset back on the one screen it came from with no camera left running.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { joinAndOpenView, startGameHostTest, until } from '../../../test/helpers/game_host';
-import { captureConsole } from '../../../test/helpers/host_link';
-import { endJoinableHostTest } from '../../../test/helpers/joinable_host';
+import { gameHostPerTest, joinAndOpenView, until } from '../../../test/helpers/game_host';
 import { decodedSize, halvesJpegFile } from '../../../test/helpers/photo_fixtures';
-import { useNodeFetch } from '../../../test/http_fetch';
-import type { QuizHost } from '../../../test/peers/quiz_host';
 import { QmTeam } from '../../models';
 import { cameraTestDriver } from '../../platform/camera';
-import { createMemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store';
 import { photoLibraryTestDriver } from '../../platform/photo_library';
 import { PlayerProfileSentAction, ProfileImageAction } from '../../redux/actions';
 import { getStore } from '../../redux/store';
@@ -25,12 +20,15 @@ const HANDSET = '127.0.118.70';
 const MARKER = ',dataEnd+++++++++++)';
 const SENDING = 'Image saved, sending to host...';
 
-let host: QuizHost | null = null;
-
-function theHost(): QuizHost {
-  if (host === null) throw new Error('no fake host');
-  return host;
-}
+const theHost = gameHostPerTest(HOST, {
+  beforeStart: () => {
+    setTeamTrayOpen(false);
+    cameraTestDriver.reset();
+    cameraTestDriver.setPictureFile(halvesJpegFile('camera-picture.jpg', 60, 80));
+    photoLibraryTestDriver.reset();
+    photoLibraryTestDriver.setPhotoFile(halvesJpegFile('library-photo.jpg', 80, 60));
+  },
+});
 
 function state() {
   return getStore().getState();
@@ -83,26 +81,9 @@ async function openCameraFromTray(): Promise<void> {
   expect(currentRoute()).toBe('team-pic');
 }
 
-beforeAll(() => {
-  setKeyValueStore(createMemoryKeyValueStore());
-  useNodeFetch();
-});
-
-beforeEach(async () => {
-  captureConsole({ errors: true });
-  setTeamTrayOpen(false);
-  cameraTestDriver.reset();
-  cameraTestDriver.setPictureFile(halvesJpegFile('camera-picture.jpg', 60, 80));
-  photoLibraryTestDriver.reset();
-  photoLibraryTestDriver.setPhotoFile(halvesJpegFile('library-photo.jpg', 80, 60));
-  host = await startGameHostTest(HOST);
+beforeEach(() => {
   getStore().dispatch(ProfileImageAction(null));
   getStore().dispatch(PlayerProfileSentAction(false));
-});
-
-afterEach(async () => {
-  await endJoinableHostTest(host);
-  host = null;
 });
 
 test('from the tray on "letters": the front camera’s picture reaches the host, the handset is back on the one "letters", the tray shows it', async () => {
