@@ -14,7 +14,7 @@ import { nowMs } from '../platform/clock';
 import { createMemoryKeyValueStore, setKeyValueStore } from '../platform/key_value_store';
 import { getStore } from '../redux/store';
 import { currentRoute } from '../router/navigation';
-import { roundEndOverlayStream } from '../services/overlay_service';
+import { clipsOverlayStream, roundEndOverlayStream } from '../services/overlay_service';
 
 // This file's own loopback addresses.
 const HOST = '127.0.171.7';
@@ -339,6 +339,7 @@ test('a whole game: every view the host opens, its countdown, reveal and fastest
     fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
     await hostReceives(`xh.clipSelect(${deviceId()},0)`);
     await act(() => theHost().write('vb.clipSelectConfirm(true)'));
+    await until('the clip chooser to close', () => clipsOverlayStream.latest() === false);
 
     // The tutorial.
     await openView('handset-slideshow', 'handset-slideshow', 'HandsetHelpSlideshow');
