@@ -38,6 +38,7 @@ import {
   asText,
   has,
   hostSettings,
+  isWholeText,
   laterStep,
   parseWholeText,
   requiredSettings,
@@ -153,6 +154,14 @@ export function applyAfterCommandKeys(message: JsonObject): void {
   replayLastAnswer(message, lastAnswer);
 }
 
+/** The points text of "settings": a whole number or "*"; any other value keeps the points held. */
+function pointsText(value: unknown): string {
+  const text = asText(value);
+  if (text === '*' || isWholeText(text)) return text;
+  console.log(`points ignored: ${text} is not a whole number`);
+  return command.points;
+}
+
 /** The score bar from "team_score" and the points and bonus of "settings". */
 export function processPoints(message: JsonObject): void {
   const settings = requiredSettings(message);
@@ -165,7 +174,7 @@ export function processPoints(message: JsonObject): void {
   else if (variation === 'Classic') defaultBonus = '';
   else defaultBonus = String(halved);
   if (has(message, 'team_score')) command.score = asText(message['team_score']);
-  if (has(settings, 'points')) command.points = asText(settings['points']);
+  if (has(settings, 'points')) command.points = pointsText(settings['points']);
   command.speedBonus = has(settings, 'speed_bonus')
     ? asText(settings['speed_bonus'])
     : defaultBonus;

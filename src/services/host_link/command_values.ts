@@ -57,9 +57,14 @@ export function asText(value: unknown): string {
 
 const wholeText = /^[+-]?\d+$/;
 
+/** Whether a text holds a whole number. */
+export function isWholeText(text: string): boolean {
+  return wholeText.test(text);
+}
+
 /** A text that must hold a whole number. */
 export function parseWholeText(text: string, what: string): number {
-  if (!wholeText.test(text)) throw new TypeError(`${what} "${text}" is not a whole number`);
+  if (!isWholeText(text)) throw new TypeError(`${what} "${text}" is not a whole number`);
   return Number.parseInt(text, 10);
 }
 

@@ -331,6 +331,19 @@ describe('after-command keys', () => {
     },
   );
 
+  test.each([[0.5], ['ten'], [[]], [1e21]])(
+    'a points value %p is refused, the points held stay and later scores go on',
+    (points) => {
+      fromHost({ team_score: 12, settings: { view: 'buzz', game_variation: 'Speed', points: 10 } });
+      fromHost({ team_score: 13, settings: { view: 'buzz', points } });
+      expect(logs).toContainEqual(expect.stringContaining('is not a whole number'));
+      fromHost({ team_score: 14, settings: { view: 'buzz', game_variation: 'Speed' } });
+      expect(state().roundScores).toMatchObject({ bonus: '5', points: '10', teamScore: '14' });
+      fromHost({ team_score: 15, settings: { view: 'letters', points: '*' } });
+      expect(state().roundScores).toMatchObject({ bonus: '*', points: '*', teamScore: '15' });
+    },
+  );
+
   test('go wide shows its overlay when a later mode turns it on, not for the first mode', () => {
     const overlays = jest.spyOn(goWideOverlayStream, 'add');
     fromHost({ settings: { go_wide: true, evil_mode: false } });
