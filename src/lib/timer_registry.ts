@@ -9,13 +9,30 @@ interface LiveTimer {
 const live = new Map<string, LiveTimer>();
 let serial = 0;
 
+// The longest delay the platform's timers keep; a longer one runs at once.
+const LONGEST_DELAY_MS = 2 ** 31 - 1;
+
+/**
+ * Whether `ms` cannot be timed: not a finite number, or beyond the longest delay a timer keeps.
+ * When so, one console line says what was not started.
+ */
+export function outOfTimerRange(what: string, ms: number): boolean {
+  if (Number.isFinite(ms) && ms <= LONGEST_DELAY_MS) return false;
+  console.log(`${what} not started: ${ms} ms is beyond the timer range`);
+  return true;
+}
+
 function stop(timer: LiveTimer): void {
   if (timer.repeating) clearInterval(timer.id);
   else clearTimeout(timer.id);
 }
 
-/** Runs `fn` once after `ms`; a live timer of that name is cancelled first. */
+/**
+ * Runs `fn` once after `ms`; a live timer of that name is cancelled first. A delay out of the
+ * timer range starts nothing and leaves a live timer of that name as it is.
+ */
 export function startTimer(name: string, ms: number, fn: () => void): void {
+  if (outOfTimerRange(`timer "${name}"`, ms)) return;
   cancelTimer(name);
   const id = setTimeout(() => {
     if (live.get(name)?.id === id) live.delete(name);
@@ -24,16 +41,17 @@ export function startTimer(name: string, ms: number, fn: () => void): void {
   live.set(name, { repeating: false, id });
 }
 
-/** Runs `fn` every `ms` until cancelled; a live timer of that name is cancelled first. */
+/** Runs `fn` every `ms` until cancelled; as `startTimer`, a period out of range starts nothing. */
 export function startRepeatingTimer(name: string, ms: number, fn: () => void): void {
+  if (outOfTimerRange(`timer "${name}"`, ms)) return;
   cancelTimer(name);
   const id = setInterval(fn, ms);
   live.set(name, { repeating: true, id });
 }
 
 /**
- * A pause of `ms` under `name`. When the timer is cancelled the promise never settles, so the
- * code awaiting it stops there, as a stopped timer's callback would.
+ * A pause of `ms` under `name`. When the timer is cancelled, or `ms` is out of the timer range, the
+ * promise never settles, so the code awaiting it stops there, as a stopped timer's callback would.
  */
 export function pause(name: string, ms: number): Promise<void> {
   return new Promise((resolve) => startTimer(name, ms, resolve));

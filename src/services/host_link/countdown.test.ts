@@ -4,12 +4,14 @@ import {
   DeviceHostSettingsAction,
   GameModeAction,
   GoWideAction,
+  LockQuestionAction,
   MultiAnswerActionRefill,
   MultiAnswerClearAction,
 } from '../../redux/actions';
 import { getStore } from '../../redux/store';
 import { liveTimerNames } from '../../lib/timer_registry';
 import { screenLockStream } from '../overlay_service';
+import { blockRevealService } from '../pic_reveal_service';
 import { backgroundStream, countdownTime, timerStream } from '../timing_service';
 import { captureConsole } from '../../../test/helpers/host_link';
 import { resetClockSync, syncResponse } from './clock_sync';
@@ -32,8 +34,10 @@ function state() {
   return getStore().getState();
 }
 
+let logs: string[] = [];
+
 beforeEach(() => {
-  captureConsole();
+  logs = captureConsole();
   jest.useFakeTimers({ now: START });
   setClockForTests(null);
   resetClockSync();
@@ -109,6 +113,19 @@ describe('submit', () => {
     expect(state().lockQuestion).toBe(true);
   });
 
+  test('a deadline beyond the timer range starts nothing and keeps the countdown running', () => {
+    getStore().dispatch(LockQuestionAction(false));
+    fromHost({ command: 'submit', change_time: hostNow() + 10_000 });
+    logs.length = 0;
+    fromHost({ command: 'submit', change_time: hostNow() + 1e12 });
+    expect(logs).toEqual(['countdown not started: 1000000000000 ms is beyond the timer range']);
+    expect(timerStream.latest()).toEqual({ milliseconds: 10_000, running: true });
+    jest.advanceTimersByTime(9_999);
+    expect(state().lockQuestion).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(state().lockQuestion).toBe(true);
+  });
+
   test.each([['soon'], [12.5], [null]])('a deadline of %p ends the message', (deadline) => {
     expect(() => fromHost({ command: 'submit', change_time: deadline, waiting: true })).toThrow(
       /whole number/,
@@ -118,6 +135,17 @@ describe('submit', () => {
 });
 
 describe('host times', () => {
+  test('a block reveal resumed beyond the timer range starts nothing', () => {
+    const resume = jest.spyOn(blockRevealService(), 'startTimer').mockResolvedValue();
+    fromHost({ command: 'resume_block_reveal', resume_time: hostNow() + 1e12 });
+    expect(liveTimerNames('host time: ')).toEqual([]);
+    expect(logs.filter((line) => line.includes('timer range'))).toEqual([
+      expect.stringMatching(/^timer "host time: reveal resume #\d+" not started: 1000000000000 ms/),
+    ]);
+    jest.advanceTimersByTime(60_000);
+    expect(resume).not.toHaveBeenCalled();
+  });
+
   test('the sequence reveal waits until the host time; 0 and a negative time reveal at once', () => {
     fromHost({ command: 'change_view' });
     fromHost({ command: 'ordered_question_list_reveal', change_time: hostNow() + 300 });

@@ -1,6 +1,7 @@
 // The answer countdown with its warning and time-up lock, and the steps that run at a host time.
 import {
   cancelAll,
+  outOfTimerRange,
   startTimer as startNamedTimer,
   uniqueTimerName,
 } from '../../lib/timer_registry';
@@ -76,9 +77,13 @@ export function cancelCountdown(): void {
   cancelAll(COUNTDOWN_TIMERS);
 }
 
-/** Starts the answer countdown to the host's deadline `changeTime` (a host time in ms). */
+/**
+ * Starts the answer countdown to the host's deadline `changeTime` (a host time in ms). A deadline
+ * too far ahead to be timed is the host's fault: it starts nothing.
+ */
 export function startTimer(changeTime: number): void {
   const remaining = Math.trunc(untilHostTime(changeTime));
+  if (outOfTimerRange('countdown', remaining)) return;
   timerStream.add(new TimerSettings({ milliseconds: remaining, running: true }));
   countdownTime.add(remaining);
   // Each name holds one timer, so an earlier countdown's timers are replaced here.

@@ -198,6 +198,15 @@ describe('the view change', () => {
     expect(sent).toEqual([]);
   });
 
+  test('a view change at a host moment beyond the timer range is acknowledged, never made', () => {
+    act(() => message(view('buzz', { at: 1e308 })));
+    expect(sent).toHaveLength(1);
+    expect(logs).toContainEqual(expect.stringMatching(/view change.* beyond the timer range$/));
+    expect(liveTimerNames('lite: ')).toEqual([]);
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(currentRoute()).toBe('/');
+  });
+
   test('"slideshow" cancels a pending view change', () => {
     act(() => message(view('letters', { at: START + 1000 })));
     act(() => message({ command: 'slideshow', id: 2 }));
@@ -268,6 +277,25 @@ describe('answers, locks and probes', () => {
     message({ command: 'prepare_lock', id: 1, at: START - 1 });
     expect(types()).toEqual(['LockQuestionAction']);
     expect(timerStream.latest()).toMatchObject({ running: false });
+  });
+
+  test.each([
+    ['prepare_lock', 1e308],
+    ['prepare_lock', START + 1e12],
+    ['show_pic', 1e308],
+    ['ordered_question_list_reveal', 1e308],
+  ])('"%s" at %p, beyond the timer range, starts nothing', (name, at) => {
+    const reveal = jest.spyOn(countdown, 'revealSequence');
+    pictureShown.add(false);
+    const lines = logs.length;
+    message({ command: name, id: 1, at });
+    expect(logs.slice(lines).filter((line) => line.includes('timer range'))).toHaveLength(1);
+    expect(liveTimerNames('lite: ')).toEqual([]);
+    jest.advanceTimersByTime(60_000);
+    expect(dispatched.filter((a) => a.type === 'LockQuestionAction')).toEqual([]);
+    expect(timerStream.latest()).not.toMatchObject({ running: true });
+    expect(pictureShown.latest()).not.toBe(true);
+    expect(reveal).not.toHaveBeenCalled();
   });
 
   test('a timed command whose "at" is not whole starts nothing and sends nothing', () => {

@@ -1,7 +1,13 @@
 // What the web game does at a host-given moment: the answer lock and its warning, the picture, the
 // sequence and option reveals; every timer is named under "lite: ", so leaving stops them all.
 import type { JsonObject } from '../../models/json';
-import { cancelAll, cancelTimer, startTimer, uniqueTimerName } from '../../lib/timer_registry';
+import {
+  cancelAll,
+  cancelTimer,
+  outOfTimerRange,
+  startTimer,
+  uniqueTimerName,
+} from '../../lib/timer_registry';
 import { LockQuestionAction } from '../../redux/actions';
 import { getStore } from '../../redux/store';
 import { addDebugMessage } from '../debug_service';
@@ -82,6 +88,7 @@ export function processPrepareLock(message: JsonObject): void {
     addTimeout();
     return;
   }
+  if (outOfTimerRange('LITE lock', wait)) return;
   startTimer(uniqueTimerName(LOCK_TIMER), wait, addTimeout);
   startTimer(uniqueTimerName(WARNING_TIMER), Math.max(0, wait - WARNING_AHEAD_MS), lockWarning);
   timerStream.add(new TimerSettings({ milliseconds: wait, running: true }));
