@@ -182,6 +182,26 @@ describe('ping replies and the clock', () => {
   });
 
   test.each([
+    [1, 90],
+    [2, 85],
+  ])(
+    'with "Dping" %p a reply from the future is dropped; later ones give delta %p',
+    (mode, delta) => {
+      message({ command: 'config', id: 1, data: { Dping: mode, Dtime: 1000 } });
+      jest.advanceTimersByTime(2000);
+      const before = liteClock();
+      message({ command: 'pr', appMsg: { at: Date.now() + 5000 }, ht: Date.now() });
+      expect(liteClock()).toEqual(before);
+      expect(hostPollMissedCnt()).toBe(2);
+      expect(logs).toContain('LITE ping reply dropped: ping reply sent 5000 ms in the future');
+      // Trips 20, 10 and 15 against a host clock 100 ms behind.
+      for (const roundTrip of [40, 20, 30]) replyAfter(roundTrip, Date.now() - 100);
+      expect(liteClock().delta).toBe(delta);
+      expect(waitTime(Date.now() + 20_000)).toBe(20_000 + delta);
+    },
+  );
+
+  test.each([
     [true, false, 1000 + 50, 5000 - 50],
     [false, true, 1000 - 50, 5000 + 50],
   ])('deltaAdd %p, answerAdd %p: host and answer times', (dAdd, aAdd, device, answer) => {

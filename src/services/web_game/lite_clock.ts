@@ -78,7 +78,8 @@ function roundHalfAway(value: number): number {
 
 /**
  * Measures a ping reply ("pr"): its single trip, and the delta when the trip is the lowest yet
- * (every reply when `deltaMode` is 2). Throws, changing nothing, when the reply is malformed.
+ * (every reply when `deltaMode` is 2). Throws, changing nothing, when the reply is malformed or
+ * answers a ping sent in the future, which no trip can take.
  */
 export function measurePingReply(message: JsonObject): void {
   const appMsg = expectObject(message.appMsg, 'ping reply "appMsg"');
@@ -87,7 +88,9 @@ export function measurePingReply(message: JsonObject): void {
   if (sentAt === null || hostTime === null) {
     throw new TypeError('ping reply without a whole-number "at" and "ht"');
   }
-  const trip = roundHalfAway((nowMs() - sentAt) / 2);
+  const roundTrip = nowMs() - sentAt;
+  if (roundTrip < 0) throw new RangeError(`ping reply sent ${-roundTrip} ms in the future`);
+  const trip = roundHalfAway(roundTrip / 2);
   clock.singleTrip = trip;
   if (trip < clock.lowestSingleTrip || clock.lowestSingleTrip === 0 || clock.deltaMode === 2) {
     clock.lowestSingleTrip = trip;
