@@ -1,23 +1,41 @@
 // Bytes as standard, padded Base64 text, and back.
 const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
-export function bytesToBase64(bytes: Uint8Array): string {
-  let text = '';
+// Bytes encoded per slice: a multiple of 3, so that only the last slice is padded. Each slice
+// becomes one flat piece of text, and the pieces are joined once, so the text costs memory in
+// proportion to its length.
+const SLICE_BYTES = 3 * 2048;
+const PAD = '='.charCodeAt(0);
+const codes = Uint8Array.from(alphabet, (char) => char.charCodeAt(0));
+
+function encodeSlice(bytes: Uint8Array, out: Uint8Array): string {
+  let at = 0;
   let i = 0;
   for (; i + 2 < bytes.length; i += 3) {
     const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    text +=
-      alphabet[n >> 18] + alphabet[(n >> 12) & 63] + alphabet[(n >> 6) & 63] + alphabet[n & 63];
+    out[at++] = codes[n >> 18];
+    out[at++] = codes[(n >> 12) & 63];
+    out[at++] = codes[(n >> 6) & 63];
+    out[at++] = codes[n & 63];
   }
   const rest = bytes.length - i;
-  if (rest === 1) {
-    const n = bytes[i] << 16;
-    text += `${alphabet[n >> 18]}${alphabet[(n >> 12) & 63]}==`;
-  } else if (rest === 2) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8);
-    text += `${alphabet[n >> 18]}${alphabet[(n >> 12) & 63]}${alphabet[(n >> 6) & 63]}=`;
+  if (rest > 0) {
+    const n = (bytes[i] << 16) | (rest === 2 ? bytes[i + 1] << 8 : 0);
+    out[at++] = codes[n >> 18];
+    out[at++] = codes[(n >> 12) & 63];
+    out[at++] = rest === 2 ? codes[(n >> 6) & 63] : PAD;
+    out[at++] = PAD;
   }
-  return text;
+  return String.fromCharCode(...out.subarray(0, at));
+}
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  const out = new Uint8Array((SLICE_BYTES / 3) * 4);
+  const pieces: string[] = [];
+  for (let start = 0; start < bytes.length; start += SLICE_BYTES) {
+    pieces.push(encodeSlice(bytes.subarray(start, start + SLICE_BYTES), out));
+  }
+  return pieces.join('');
 }
 
 const values = new Map(Array.from(alphabet, (char, value) => [char, value]));

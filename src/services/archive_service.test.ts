@@ -20,6 +20,7 @@ import {
   mountStubRoutes,
   startLoopbackTest,
 } from '../../test/helpers/host_link';
+import { collectedHeapBytes } from '../../test/helpers/heap';
 import { joinFakeHost } from '../../test/helpers/host_join';
 import { useNodeFetch } from '../../test/http_fetch';
 import { installLoopbackGuard } from '../../test/loopback_guard';
@@ -326,6 +327,25 @@ describe("the archive's contents", () => {
         ['3', dataUri('image/png', png)],
       ],
     ]);
+    await until('the receipt', () => receiptsSent() === 1);
+  });
+
+  test('16 MiB of pictures unpack with the heap grown by at most 3 times their size', async () => {
+    const picture = (seed: number) =>
+      Uint8Array.from({ length: 4 * 2 ** 20 }, (_, i) => (i * seed + (i >> 10)) % 256);
+    const archive = zipSync(
+      { 'a.png': picture(3), 'b.png': picture(5), 'c.png': picture(7), 'd.png': picture(11) },
+      { level: 0 },
+    );
+    const before = collectedHeapBytes();
+
+    await imagesArchiveService().extractRoundImageFiles({ name: null, bytes: archive });
+
+    expect(collectedHeapBytes() - before).toBeLessThan(3 * 16 * 2 ** 20);
+    const shown = getStore().getState().pictureRounds ?? [];
+    expect(shown.map((shownPicture) => shownPicture.data?.uri.length)).toEqual(
+      Array(4).fill('data:image/jpeg;base64,'.length + Math.ceil((4 * 2 ** 20) / 3) * 4),
+    );
     await until('the receipt', () => receiptsSent() === 1);
   });
 
