@@ -1,6 +1,8 @@
 // The team photo's size rule and orientation, worked out from the header for pictures of any size,
 // and carried out by the codec on small real ones.
 import { readPictureHeader } from '../lib/picture_header';
+import * as codec from '../platform/image_codec';
+import { collectedHeapBytes } from '../../test/helpers/heap';
 import {
   BLUE,
   decodedSize,
@@ -83,6 +85,59 @@ describe('through the codec', () => {
       Math.abs(c.r - want.r) < 40 && Math.abs(c.b - want.b) < 40;
     expect(near(pixelAt(jpeg, 400, 100), RED)).toBe(true);
     expect(near(pixelAt(jpeg, 400, 966), BLUE)).toBe(true);
+  });
+});
+
+describe('one photo at a time', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The codec's calls, each noted when it starts and ends; the most in flight at once. */
+  function watchCodec() {
+    const encode = codec.encodePhoto;
+    const seen = { started: [] as number[], inFlight: 0, most: 0 };
+    jest.spyOn(codec, 'encodePhoto').mockImplementation(async (picture, plan) => {
+      seen.started.push(plan.width);
+      seen.inFlight += 1;
+      seen.most = Math.max(seen.most, seen.inFlight);
+      try {
+        return await encode(picture, plan);
+      } finally {
+        seen.inFlight -= 1;
+      }
+    });
+    return seen;
+  }
+
+  test('steps started together reach the codec one after another, a failed one included', async () => {
+    const seen = watchCodec();
+    const photo = halvesJpeg(400, 300);
+    const steps = [
+      cropImageToSize(photo),
+      exportPhotoCrop(photo, { x: 0, y: 0, width: 300, height: 300 }, 100),
+      // A header that claims a picture with nothing behind it: the codec fails on it.
+      cropImageToSize(jpegHeader(400, 300)),
+      exportPhotoCrop(photo, { x: 100, y: 0, width: 300, height: 300 }, 50),
+      chooseAndReziseImage(photo),
+    ];
+    const ended = await Promise.allSettled(steps);
+    expect(seen.most).toBe(1);
+    expect(seen.started).toEqual([800, 100, 800, 50, 800]);
+    expect(ended.map((step) => step.status)).toEqual([
+      'fulfilled',
+      'fulfilled',
+      'rejected',
+      'fulfilled',
+      'fulfilled',
+    ]);
+  });
+
+  test('after 20 photos picked in a row the heap is back within 50 MB of its start', async () => {
+    const photo = halvesJpeg(1200, 900);
+    const before = collectedHeapBytes();
+    const texts = await Promise.all(Array.from({ length: 20 }, () => chooseAndReziseImage(photo)));
+    expect(new Set(texts).size).toBe(1);
+    texts.length = 0;
+    expect(collectedHeapBytes() - before).toBeLessThan(50 * 2 ** 20);
   });
 });
 

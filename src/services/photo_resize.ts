@@ -100,6 +100,17 @@ export function planCrop(header: PictureHeader, crop: PhotoCrop, width: number):
   };
 }
 
+// The end of the last photo step handed to the codec. Each step waits for the one before it, so
+// that one picture at a time holds the codec's threads and memory, however fast photos come.
+let lastStep: Promise<unknown> = Promise.resolve();
+
+/** Runs `step` once every photo step started before it has ended, failed or not. */
+function afterEarlierSteps<T>(step: () => Promise<T>): Promise<T> {
+  const run = lastStep.then(step);
+  lastStep = run.catch(() => undefined);
+  return run;
+}
+
 /** The picture carried out by the plan, as JPEG bytes; rejects when the codec fails or makes
  * something else than planned. */
 async function encodeChecked(
@@ -107,7 +118,7 @@ async function encodeChecked(
   header: PictureHeader,
   plan: PhotoPlan,
 ): Promise<Uint8Array> {
-  const jpeg = await encodePhoto(withUprightTag(bytes, header), plan);
+  const jpeg = await afterEarlierSteps(() => encodePhoto(withUprightTag(bytes, header), plan));
   const made = readPictureHeader(jpeg);
   if (made?.format !== 'jpeg' || made.width !== plan.width || made.height !== plan.height) {
     const size = made === null ? 'no JPEG' : `a ${made.width} x ${made.height} ${made.format}`;
