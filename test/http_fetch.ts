@@ -30,26 +30,55 @@ export function nodeFetch(input: string | URL | Request, init?: RequestInit): Pr
       return;
     }
     const method = init?.method ?? 'GET';
+    // Set once the reply has come: fails its body, which may still be on its way.
+    let failBody: ((error: Error) => void) | null = null;
     const request = http.request(address, { method, headers }, (reply) => {
-      const chunks: Buffer[] = [];
-      reply.on('data', (chunk: Buffer) => chunks.push(chunk));
-      reply.on('error', reject);
-      reply.on('end', () => {
-        const headers = new Headers();
-        for (const [name, value] of Object.entries(reply.headers)) {
-          if (typeof value === 'string') headers.set(name, value);
-        }
-        // The body as the peer sent it: the reader decodes it.
-        const body = reply.statusCode === 204 ? null : new Uint8Array(Buffer.concat(chunks));
-        resolve(new Response(body, { status: reply.statusCode ?? 0, headers }));
+      const headers = new Headers();
+      for (const [name, value] of Object.entries(reply.headers)) {
+        if (typeof value === 'string') headers.set(name, value);
+      }
+      const status = reply.statusCode ?? 0;
+      // As a platform's fetch does, the reply comes with its headers and its body streams after
+      // it: a body that stalls keeps its reader waiting. The body is the bytes as the peer sent
+      // them: the reader decodes it.
+      let open = true;
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          failBody = (error) => {
+            if (open) controller.error(error);
+            open = false;
+          };
+          reply.on('data', (chunk: Buffer) => {
+            if (open) controller.enqueue(new Uint8Array(chunk));
+          });
+          reply.on('end', () => {
+            if (open) controller.close();
+            open = false;
+          });
+          reply.on('error', (error) => failBody?.(error));
+        },
+        cancel() {
+          open = false;
+          reply.destroy();
+        },
       });
+      reply.on('close', () => {
+        signal?.removeEventListener('abort', onAbort);
+        failBody?.(new Error('the connection closed before the body ended'));
+      });
+      resolve(new Response(status === 204 ? null : body, { status, headers }));
     });
     const onAbort = (): void => {
-      if (signal !== null) request.destroy(abortError(signal));
+      if (signal === null) return;
+      request.destroy(abortError(signal));
+      failBody?.(abortError(signal));
     };
     signal?.addEventListener('abort', onAbort);
-    request.on('error', (error) => reject(error));
-    request.on('close', () => signal?.removeEventListener('abort', onAbort));
+    request.on('error', (error) => {
+      signal?.removeEventListener('abort', onAbort);
+      reject(error);
+      failBody?.(error);
+    });
     request.end(body ?? undefined);
   });
 }

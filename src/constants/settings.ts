@@ -1,5 +1,9 @@
 // Ports, time-outs and web addresses of the app in one place; tests may override them.
 
+const ROUND_PICTURES_MAX_BYTES = 64 * 1024 * 1024;
+// A slow share of a venue's Wi-Fi (4 Mbit/s), at which the largest round archive still arrives.
+const SLOW_VENUE_WIFI_BYTES_PER_S = 512 * 1024;
+
 const defaults = {
   // Start-up and navigation
   /** How long start-up waits for push messaging to come up before it goes on without it. */
@@ -105,7 +109,7 @@ const defaults = {
   hostLoadTimeoutMs: 5000,
   /** How often the open clip chooser asks the host again which clips are taken. */
   usedClipsRefreshMs: 3000,
-  /** How long the winning team's picture may take to arrive. */
+  /** How long the winning team's picture may take to arrive, its body included. */
   winningTeamPicTimeoutMs: 5000,
 
   // Bingo
@@ -116,7 +120,10 @@ const defaults = {
   /** A buzz dims the picture for this long, unless the host holds the dim. */
   pictureDimMs: 1000,
   /** The most bytes a round's picture archive may unpack to, its pictures together. */
-  roundPicturesMaxBytes: 64 * 1024 * 1024,
+  roundPicturesMaxBytes: ROUND_PICTURES_MAX_BYTES,
+  /** How long a round's archive may take to arrive, its body included: an archive the size of
+   * the cap on a slow share of venue Wi-Fi (128 s). */
+  roundPicturesTimeoutMs: (ROUND_PICTURES_MAX_BYTES / SLOW_VENUE_WIFI_BYTES_PER_S) * 1000,
 
   // The team photo
   /** After a crop is confirmed, the return route opens after this, unless the upload's sender has

@@ -27,9 +27,10 @@ export interface HttpBytesReply {
   readonly bytes: Uint8Array;
 }
 
-/** A plain GET through the app's client; the body comes back as bytes, for the caller to decode. */
-export async function getBytes(address: string): Promise<HttpBytesReply> {
-  const response = await httpClient()(address, { method: 'GET' });
+/** A plain GET through the app's client; the body comes back as bytes, for the caller to decode.
+ * An abort of `signal` abandons the transfer, body included. */
+export async function getBytes(address: string, signal?: AbortSignal): Promise<HttpBytesReply> {
+  const response = await httpClient()(address, { method: 'GET', signal });
   const bytes = new Uint8Array(await response.arrayBuffer());
   return { status: response.status, contentType: response.headers.get('content-type'), bytes };
 }

@@ -249,6 +249,22 @@ describe('a "change_view" with a round id', () => {
     expect(archiveRequests()).toBe(4);
   });
 
+  test('a download whose body stalls is abandoned at its limit, and the next view asks again', async () => {
+    overrideSettings({ roundPicturesTimeoutMs: 300 });
+    quizHost().route(ARCHIVE_PATH, zipReply(roundZip, { stallAfter: 10 }));
+
+    await viewOfRound('12');
+    await untilLogged('round pictures of "12" not loaded: no round pictures within 300 ms');
+
+    expect(folderEntries()).toEqual([]);
+    expect(picturesDispatched()).toEqual([]);
+    quizHost().route(ARCHIVE_PATH, zipReply(roundZip));
+    await viewOfRound('12');
+    await until('the receipt', () => receiptsSent() === 1);
+    expect(archiveRequests()).toBe(2);
+    expect(picturesDispatched()).toEqual([twoPictures]);
+  });
+
   test('views of a round whose download is on its way share that download', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));

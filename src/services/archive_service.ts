@@ -8,7 +8,7 @@ import { tempFiles } from '../platform/temp_files';
 import { PicturesFromHostAction } from '../redux/actions';
 import { getStore } from '../redux/store';
 import { roundPicsReceivedCall, roundPicturesPath } from './host_link/host_calls';
-import { getFromHost } from './host_link/host_get';
+import { getFromHostWithin } from './host_link/host_get';
 import { imageFromBytes } from './host_link/packet_commands';
 import { writeToHost } from './host_link/tcp_link';
 
@@ -140,9 +140,14 @@ export class ImageArchives extends ArchivedFiles {
     if (archive !== null) await this.extractRoundImageFiles(archive);
   }
 
-  /** Asks the host for the round's archive; the query carries the device id. */
+  /** Asks the host for the round's archive; the query carries the device id. A download that
+   * has not ended within its limit is abandoned and rejects, so that the next view asks again. */
   fetchImages(): Promise<HttpBytesReply> {
-    return getFromHost(roundPicturesPath(getStore().getState().deviceId ?? ''));
+    return getFromHostWithin(
+      roundPicturesPath(getStore().getState().deviceId ?? ''),
+      settings.roundPicturesTimeoutMs,
+      'round pictures',
+    );
   }
 
   /** Unpacks the archive, dispatches its pictures and sends the receipt. An archive that cannot

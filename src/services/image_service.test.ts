@@ -156,6 +156,7 @@ describe("the winning team's picture", () => {
   test.each<[string, HttpReply, RegExp]>([
     ['a reply other than 200', { status: 404, body: 'not here' }, /status 404/],
     ['a reply later than the limit', { body: BYTES, delayMs: 3000 }, /within 200 ms/],
+    ['a body that stalls past the limit', { body: BYTES, stallAfter: 4 }, /within 200 ms/],
   ])('%s adds no picture and shows nothing', async (_name, reply, error) => {
     await hostServing(reply);
     overrideSettings({ winningTeamPicTimeoutMs: 200 });

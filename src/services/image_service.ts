@@ -1,14 +1,14 @@
 // The picture round's picture: overlay, dim after a buzz, rotation, and the winning team's picture.
 import { settings } from '../constants/settings';
 import { replayingStream } from '../lib/signal_stream';
-import { cancelTimer, startTimer, uniqueTimerName } from '../lib/timer_registry';
+import { startTimer, uniqueTimerName } from '../lib/timer_registry';
 import { PictureQuestionImage, PlayerPic } from '../models';
 import { expectObject, type JsonObject } from '../models/json';
-import { httpClient } from '../platform/http';
+import type { HttpBytesReply } from '../platform/http';
 import { AddPlayerPicAction, ImageRoundPositionAction, RotateImageAction } from '../redux/actions';
 import { getStore } from '../redux/store';
 import { imageFromBytes } from './host_link/packet_commands';
-import { hostAddressOf } from './host_link/host_get';
+import { getFromHostWithin } from './host_link/host_get';
 import { showWinningTeamOverlay } from './host_link/winning_team_overlay';
 import { setQuestionOverlay } from './overlay_service';
 import { displayTopBarMessage } from './timing_service';
@@ -91,37 +91,21 @@ export function playerPicInState(id: string): boolean {
   );
 }
 
-/** GETs the winning team's picture from the host, giving up after a while. */
-export async function fetchWinningTeamProfile(): Promise<Response> {
-  const address = hostAddressOf(settings.winningTeamPicPath);
-  const abort = new AbortController();
-  const timer = uniqueTimerName('winning team picture time-out');
-  const limit = settings.winningTeamPicTimeoutMs;
-  const timedOut = new Promise<never>((_, reject) => {
-    startTimer(timer, limit, () => {
-      const error = new Error(`no winning team picture within ${limit} ms`);
-      abort.abort(error);
-      reject(error);
-    });
-  });
-  try {
-    return await Promise.race([
-      httpClient()(address, { method: 'GET', signal: abort.signal }),
-      timedOut,
-    ]);
-  } finally {
-    cancelTimer(timer);
-  }
+/** GETs the winning team's picture from the host; the download is abandoned, and the call
+ * rejects, when it has not ended, body included, within the limit. */
+export function fetchWinningTeamProfile(): Promise<HttpBytesReply> {
+  return getFromHostWithin(
+    settings.winningTeamPicPath,
+    settings.winningTeamPicTimeoutMs,
+    'winning team picture',
+  );
 }
 
 async function fetchPlayerPic(id: string): Promise<void> {
   console.log(`fetching image from endpoint ${id}}`);
-  const response = await fetchWinningTeamProfile();
-  if (response.status !== 200) {
-    void response.body?.cancel().catch(() => undefined);
-    throw new Error(`winning team picture: status ${response.status}`);
-  }
-  const image = imageFromBytes(new Uint8Array(await response.arrayBuffer()));
+  const reply = await fetchWinningTeamProfile();
+  if (reply.status !== 200) throw new Error(`winning team picture: status ${reply.status}`);
+  const image = imageFromBytes(reply.bytes);
   getStore().dispatch(AddPlayerPicAction(new PlayerPic({ id, image })));
 }
 

@@ -27,6 +27,8 @@ export interface HttpReply {
   readonly delayMs?: number;
   /** The reply waits until this settles (the request hangs meanwhile). */
   readonly release?: Promise<void>;
+  /** Only the headers and this many bytes of the body are sent: the rest never comes. */
+  readonly stallAfter?: number;
 }
 
 export interface HttpRequestRecord {
@@ -384,7 +386,8 @@ export class QuizHost {
           (typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/octet-stream'),
         'Content-Length': bytes.length,
       });
-      response.end(bytes);
+      if (reply.stallAfter === undefined) response.end(bytes);
+      else response.write(bytes.subarray(0, reply.stallAfter));
     };
     if (reply.release !== undefined) {
       void reply.release.then(() => {

@@ -1,4 +1,5 @@
 // One GET of a quiz host's resource over HTTP; there is no host to ask in a web game.
+import { cancelTimer, startTimer, uniqueTimerName } from '../../lib/timer_registry';
 import { getBytes, type HttpBytesReply } from '../../platform/http';
 import { getStore } from '../../redux/store';
 import { hostResourceAddress } from './host_calls';
@@ -13,4 +14,31 @@ export function hostAddressOf(pathAndQuery: string): string {
 /** GETs a resource of the host in the state. */
 export async function getFromHost(pathAndQuery: string): Promise<HttpBytesReply> {
   return getBytes(hostAddressOf(pathAndQuery));
+}
+
+/**
+ * GETs a resource of the host in the state, `what` by name; the whole transfer, body included,
+ * must end within `limitMs`. When it does not, the download is abandoned and the call rejects.
+ */
+export async function getFromHostWithin(
+  pathAndQuery: string,
+  limitMs: number,
+  what: string,
+): Promise<HttpBytesReply> {
+  const address = hostAddressOf(pathAndQuery);
+  const abort = new AbortController();
+  // Not one of the link's timers: leaving the game must not stop a download's limit.
+  const timer = uniqueTimerName('download time-out');
+  const timedOut = new Promise<never>((_, reject) => {
+    startTimer(timer, limitMs, () => {
+      const error = new Error(`no ${what} within ${limitMs} ms`);
+      abort.abort(error);
+      reject(error);
+    });
+  });
+  try {
+    return await Promise.race([getBytes(address, abort.signal), timedOut]);
+  } finally {
+    cancelTimer(timer);
+  }
 }
