@@ -20,7 +20,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('delays beyond the timer range', () => {
+describe('delays out of the timer range', () => {
   test.each([[2 ** 31], [1e12], [1e308], [Infinity], [NaN]])(
     'a delay of %p ms starts nothing and says so in one line',
     (ms) => {
@@ -31,9 +31,9 @@ describe('delays beyond the timer range', () => {
       void pause('pause', ms).then(() => (settled = true));
       expect(liveTimerNames()).toEqual([]);
       expect(logs).toEqual([
-        `timer "once" not started: ${ms} ms is beyond the timer range`,
-        `timer "again" not started: ${ms} ms is beyond the timer range`,
-        `timer "pause" not started: ${ms} ms is beyond the timer range`,
+        `timer "once" not started: ${ms} ms is out of the timer range`,
+        `timer "again" not started: ${ms} ms is out of the timer range`,
+        `timer "pause" not started: ${ms} ms is out of the timer range`,
       ]);
       jest.advanceTimersByTime(10_000);
       expect(fn).not.toHaveBeenCalled();

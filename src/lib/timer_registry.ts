@@ -18,7 +18,7 @@ const LONGEST_DELAY_MS = 2 ** 31 - 1;
  */
 export function outOfTimerRange(what: string, ms: number): boolean {
   if (Number.isFinite(ms) && ms <= LONGEST_DELAY_MS) return false;
-  console.log(`${what} not started: ${ms} ms is beyond the timer range`);
+  console.log(`${what} not started: ${ms} ms is out of the timer range`);
   return true;
 }
 

@@ -113,12 +113,12 @@ describe('submit', () => {
     expect(state().lockQuestion).toBe(true);
   });
 
-  test('a deadline beyond the timer range starts nothing and keeps the countdown running', () => {
+  test('a deadline out of the timer range starts nothing and keeps the countdown running', () => {
     getStore().dispatch(LockQuestionAction(false));
     fromHost({ command: 'submit', change_time: hostNow() + 10_000 });
     logs.length = 0;
     fromHost({ command: 'submit', change_time: hostNow() + 1e12 });
-    expect(logs).toEqual(['countdown not started: 1000000000000 ms is beyond the timer range']);
+    expect(logs).toEqual(['countdown not started: 1000000000000 ms is out of the timer range']);
     expect(timerStream.latest()).toEqual({ milliseconds: 10_000, running: true });
     jest.advanceTimersByTime(9_999);
     expect(state().lockQuestion).toBe(false);
@@ -135,7 +135,7 @@ describe('submit', () => {
 });
 
 describe('host times', () => {
-  test('a block reveal resumed beyond the timer range starts nothing', () => {
+  test('a block reveal resumed out of the timer range starts nothing', () => {
     const resume = jest.spyOn(blockRevealService(), 'startTimer').mockResolvedValue();
     fromHost({ command: 'resume_block_reveal', resume_time: hostNow() + 1e12 });
     expect(liveTimerNames('host time: ')).toEqual([]);

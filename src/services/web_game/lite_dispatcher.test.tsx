@@ -198,10 +198,10 @@ describe('the view change', () => {
     expect(sent).toEqual([]);
   });
 
-  test('a view change at a host moment beyond the timer range is acknowledged, never made', () => {
+  test('a view change at a host moment out of the timer range is acknowledged, never made', () => {
     act(() => message(view('buzz', { at: 1e308 })));
     expect(sent).toHaveLength(1);
-    expect(logs).toContainEqual(expect.stringMatching(/view change.* beyond the timer range$/));
+    expect(logs).toContainEqual(expect.stringMatching(/view change.* out of the timer range$/));
     expect(liveTimerNames('lite: ')).toEqual([]);
     act(() => jest.advanceTimersByTime(60_000));
     expect(currentRoute()).toBe('/');
@@ -284,7 +284,7 @@ describe('answers, locks and probes', () => {
     ['prepare_lock', START + 1e12],
     ['show_pic', 1e308],
     ['ordered_question_list_reveal', 1e308],
-  ])('"%s" at %p, beyond the timer range, starts nothing', (name, at) => {
+  ])('"%s" at %p, out of the timer range, starts nothing', (name, at) => {
     const reveal = jest.spyOn(countdown, 'revealSequence');
     pictureShown.add(false);
     const lines = logs.length;
