@@ -93,7 +93,7 @@ describe('route table', () => {
 
   test.each(names)('"%s" opens %s (frame %s)', async (name, screenName, frame) => {
     await renderApp();
-    act(() => replaceStack(name));
+    await act(async () => replaceStack(name));
     const page = screen.getByTestId(screenName);
     for (const each of ['GameStack', 'CameraContainer'] as const) {
       expect(screen.queryByTestId(each) !== null).toBe(each === frame);

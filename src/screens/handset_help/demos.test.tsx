@@ -216,6 +216,8 @@ describe('numbers demo', () => {
     ['Fade', 'C', BASE_20, BLACK_87],
     ['Fade', 'enter', BASE_20, BLACK_87],
   ])('picture %s: key %s is %s, the entry box %s', async (picture, key, fill, box) => {
+    // The keys' flash runs on the clock: held still, it cannot tick after the test has looked.
+    jest.useFakeTimers();
     pictureStateStream.add(picture);
     await show(<HandsetHelpNumbers />, 'HandsetHelpNumbers');
     expect(fillOf('number-key-' + key)).toBe(fill);

@@ -121,6 +121,7 @@ beforeEach(() => {
 afterEach(() => {
   resetNavigationForTests();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 const ALWAYS = ['DisagreeIndicator', 'GameDetailsTop', 'TeamDetailsTray'];
@@ -232,6 +233,8 @@ describe('what the layers hold', () => {
   });
 
   test('every layer but the banner lets touches through to the screen below', async () => {
+    // The results layer animates: held still, its clock cannot tick after the test has looked.
+    jest.useFakeTimers();
     act(() => publish({ picture: true, lock: true, results: true, question: true, loading: true }));
     await showOn('letters');
     const wrappers = viewsWithTestId(/^(layer-(?!blocked)|MainOverlay$)/);
