@@ -179,6 +179,9 @@ describe('multi-list demo', () => {
 });
 
 describe('numbers demo', () => {
+  // The keys' flash runs on the clock: held still, it cannot tick after a test has looked.
+  beforeEach(() => jest.useFakeTimers());
+
   test('the entry shows the demo’s keys; the keypad’s own entry and last key stay as they were', async () => {
     answerService.setNumberLastAnswer('5');
     const realEntry = answerService.numberAnswerList.latest();
@@ -216,8 +219,6 @@ describe('numbers demo', () => {
     ['Fade', 'C', BASE_20, BLACK_87],
     ['Fade', 'enter', BASE_20, BLACK_87],
   ])('picture %s: key %s is %s, the entry box %s', async (picture, key, fill, box) => {
-    // The keys' flash runs on the clock: held still, it cannot tick after the test has looked.
-    jest.useFakeTimers();
     pictureStateStream.add(picture);
     await show(<HandsetHelpNumbers />, 'HandsetHelpNumbers');
     expect(fillOf('number-key-' + key)).toBe(fill);

@@ -114,6 +114,9 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  // The announcements and the results animate: on a held clock they cannot tick after a test has
+  // looked.
+  jest.useFakeTimers();
   logs = captureConsole();
   setSize(400, 800);
 });
@@ -233,8 +236,6 @@ describe('what the layers hold', () => {
   });
 
   test('every layer but the banner lets touches through to the screen below', async () => {
-    // The results layer animates: held still, its clock cannot tick after the test has looked.
-    jest.useFakeTimers();
     act(() => publish({ picture: true, lock: true, results: true, question: true, loading: true }));
     await showOn('letters');
     const wrappers = viewsWithTestId(/^(layer-(?!blocked)|MainOverlay$)/);
