@@ -56,12 +56,15 @@ async function renderApp(): Promise<void> {
 }
 
 beforeEach(() => {
+  // Screens animate as they open: on a held clock they cannot tick after a test has looked.
+  jest.useFakeTimers();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   resetNavigationForTests();
   log.mockRestore();
+  jest.useRealTimers();
 });
 
 describe('route table', () => {
