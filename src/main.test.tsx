@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type React from 'react';
 import { settings } from './constants/settings';
 import { firebaseMessagingBackgroundHandler, main } from './main';
@@ -9,6 +9,7 @@ import { RemoteMessageAction } from './redux/actions';
 import { getStore } from './redux/store';
 import { currentRoute, resetNavigationForTests } from './router/navigation';
 import { setMessagingProject } from '../test/helpers/messaging_project';
+import { renderSettled } from '../test/helpers/settle';
 
 const mockPlatform = { os: 'ios' };
 
@@ -64,7 +65,7 @@ async function startApp(): Promise<Registration> {
   });
   if (registration === null) throw new Error('no root view was registered');
   const { Root } = registration as Registration;
-  render(<Root />);
+  await renderSettled(<Root />);
   return registration;
 }
 

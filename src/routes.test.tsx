@@ -56,12 +56,15 @@ async function renderApp(): Promise<void> {
 }
 
 beforeEach(() => {
+  // Screens animate as they open: on a held clock they cannot tick after a test has looked.
+  jest.useFakeTimers();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   resetNavigationForTests();
   log.mockRestore();
+  jest.useRealTimers();
 });
 
 describe('route table', () => {
@@ -93,7 +96,7 @@ describe('route table', () => {
 
   test.each(names)('"%s" opens %s (frame %s)', async (name, screenName, frame) => {
     await renderApp();
-    act(() => replaceStack(name));
+    await act(async () => replaceStack(name));
     const page = screen.getByTestId(screenName);
     for (const each of ['GameStack', 'CameraContainer'] as const) {
       expect(screen.queryByTestId(each) !== null).toBe(each === frame);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { captureConsole } from '../../test/helpers/host_link';
+import { settleInAct } from '../../test/helpers/settle';
 import { withStore } from '../../test/helpers/with_store';
 import { GameMode, Team } from '../models/answers';
 import { DeviceHostSettings } from '../models/device_host_settings';
@@ -99,8 +100,9 @@ function shownKeys(): string[] {
   return ALL_KEYS.filter((label) => screen.queryByLabelText(label) !== null);
 }
 
-function openTray(): void {
+async function openTray(): Promise<void> {
   fireEvent.press(screen.getByLabelText('Open the team tray'));
+  await settleInAct();
 }
 
 // The link sets the handset's defaults before it connects; the host's settings follow.
@@ -141,7 +143,7 @@ describe('tray height and width', () => {
   ])('%s', async (name, width, height, insets, expectedHeight, expectedWidth) => {
     setSize(width, height);
     await showTray({ insets });
-    if (name !== 'closed') openTray();
+    if (name !== 'closed') await openTray();
     expect(trayHeight()).toBe(expectedHeight);
     expect(trayWidth()).toBe(expectedWidth);
   });
@@ -149,7 +151,7 @@ describe('tray height and width', () => {
   test('the open height is the one worked out when the tray started', async () => {
     setSize(400, 800);
     await showTray();
-    openTray();
+    await openTray();
     expect(trayHeight()).toBe(450);
     act(() => setSize(400, 1000));
     expect(trayHeight()).toBe(450);
@@ -181,7 +183,7 @@ describe('setting keys', () => {
     ],
   ])('%s', async (_name, setup, keys) => {
     await showTray(setup);
-    openTray();
+    await openTray();
     expect(shownKeys()).toEqual(keys);
   });
 
@@ -195,7 +197,7 @@ describe('setting keys', () => {
       route: name.endsWith('bingo') ? 'bingo' : 'letters',
       settings: { orientationUserControl: true, themeUserControl: true, allowProfilePics: true },
     });
-    openTray();
+    await openTray();
     expect(shownKeys()).toEqual(keys);
   });
 
@@ -204,7 +206,7 @@ describe('setting keys', () => {
     await showTray({
       settings: { orientationUserControl: true, themeUserControl: true, allowProfilePics: true },
     });
-    openTray();
+    await openTray();
     for (const label of ALL_KEYS) {
       expect(screen.getByLabelText(label).props.accessibilityRole).toBe('button');
     }
@@ -213,7 +215,7 @@ describe('setting keys', () => {
   test('the rotate key closes the tray, keeps the panel and turns the screen', async () => {
     setSize(768, 1024);
     await showTray({ settings: { orientationUserControl: true } });
-    openTray();
+    await openTray();
     fireEvent.press(screen.getByLabelText('Game tips'));
     setQuestionOverlay({ overlayShown: true });
     await act(async () => fireEvent.press(screen.getByLabelText('Rotate the screen')));
@@ -226,10 +228,11 @@ describe('setting keys', () => {
 
   test('a panel key shows its panel, and again returns to the team picture view', async () => {
     await showTray({ settings: { themeUserControl: true } });
-    getStore().dispatch(ProfileImageAction({ uri: 'data:image/png;base64,AA==' }));
-    getStore().dispatch(PlayerProfileSentAction(true));
-    await act(async () => undefined);
-    openTray();
+    await act(async () => {
+      getStore().dispatch(ProfileImageAction({ uri: 'data:image/png;base64,AA==' }));
+      getStore().dispatch(PlayerProfileSentAction(true));
+    });
+    await openTray();
     expect(screen.getByText('Your Teams Profile Image')).toBeTruthy();
     expect(screen.getByTestId('team-picture')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Game tips'));
@@ -247,7 +250,7 @@ describe('setting keys', () => {
 
   test('the host taking the colour control away empties the panel and hides its key', async () => {
     await showTray({ settings: { themeUserControl: true } });
-    openTray();
+    await openTray();
     fireEvent.press(screen.getByLabelText('Player colour'));
     await act(async () => {
       getStore().dispatch(
@@ -261,16 +264,17 @@ describe('setting keys', () => {
 
   test('a picture being sent shows that it is processed', async () => {
     await showTray();
-    getStore().dispatch(ProfileImageAction({ uri: 'data:image/png;base64,AA==' }));
-    await act(async () => undefined);
-    openTray();
+    await act(async () => {
+      getStore().dispatch(ProfileImageAction({ uri: 'data:image/png;base64,AA==' }));
+    });
+    await openTray();
     expect(screen.getByText('Processing Image...')).toBeTruthy();
     expect(screen.queryByText('Your Teams Profile Image')).toBeNull();
   });
 
   test('the team-picture key opens the camera screen with the return route, tray still open', async () => {
     await showTray({ route: 'waiting', settings: { allowProfilePics: true } });
-    openTray();
+    await openTray();
     act(() => fireEvent.press(screen.getByLabelText('Team picture')));
     await act(async () => undefined);
     expect(currentRoute()).toBe('team-pic');
@@ -294,7 +298,7 @@ describe('toggle', () => {
 
   test('a close set from outside shows at the next store change', async () => {
     await showTray();
-    openTray();
+    await openTray();
     setTeamTrayOpen(false);
     expect(trayHeight()).toBe(450);
     await act(async () => {
@@ -305,11 +309,11 @@ describe('toggle', () => {
 
   test('closing and reopening starts at the team picture view', async () => {
     await showTray();
-    openTray();
+    await openTray();
     fireEvent.press(screen.getByLabelText('Game tips'));
     fireEvent.press(screen.getByLabelText('Close the team tray'));
     expect(settingOpen()).toBe('');
-    openTray();
+    await openTray();
     expect(screen.queryByTestId('GameTips')).toBeNull();
   });
 });
@@ -340,7 +344,7 @@ describe('header', () => {
       (id) => screen.queryByTestId(id) !== null,
     );
     expect(shown).toEqual(badges);
-    openTray();
+    await openTray();
     expect(screen.queryByTestId('go-wide-badge')).toBeNull();
     expect(screen.queryByTestId('evil-mode-badge')).toBeNull();
   });

@@ -196,7 +196,7 @@ describe('landscape on a screen 900 by 400', () => {
     async (pictureRound, opened) => {
       act(() => pictureOverlay.add(false));
       await showOn('letters');
-      getStore().dispatch(ImageRoundHHAction(pictureRound));
+      act(() => getStore().dispatch(ImageRoundHHAction(pictureRound)));
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Question' })));
       expect(pictureOverlay.latest()).toBe(opened);
     },

@@ -92,9 +92,9 @@ describe.each(['pro', 'live'] as const)('the %s form', (form) => {
     expect(nameField().props.value).toBe('');
 
     fireEvent.changeText(nameField(), 'Owls');
-    act(() => replaceStack('/'));
-    act(() => getStore().dispatch(SetTeamAction(new Team({ teamName: '' }))));
-    act(() => replaceStack('pre-game'));
+    await act(async () => replaceStack('/'));
+    await act(async () => getStore().dispatch(SetTeamAction(new Team({ teamName: '' }))));
+    await act(async () => replaceStack('pre-game'));
     expect(nameField().props.value).toBe('');
   });
 });

@@ -4,6 +4,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { renderSettled, settleInAct } from '../../../test/helpers/settle';
 import { withStore } from '../../../test/helpers/with_store';
 import { ANIMATION_TIMER_PREFIX } from '../../animations/use_animation_clock';
 import { liveTimerCount } from '../../lib/timer_registry';
@@ -75,13 +76,15 @@ function arrange(situation: Situation): void {
   });
 }
 
-/** The screen as the game stack lays it out: 400 wide, 600 high. */
-function showScreen(which: Screen): void {
+/** The screen as the game stack lays it out: 400 wide, 600 high, with the streams' first values
+ * delivered. */
+async function showScreen(which: Screen): Promise<void> {
   render(withStore(which === 'letters' ? <GameLetters /> : <GameMulti />));
   const testID = which === 'letters' ? 'GameLetters' : 'GameMulti';
   fireEvent(screen.getByTestId(testID), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
   });
+  await settleInAct();
 }
 
 function keyButton(label: string) {
@@ -183,9 +186,9 @@ describe('a key shows the state of the question', () => {
     { name: 'six squares, "Fade"', screen: 'multi', picture: 'Fade', key: 'E', fill: DARK, label: BLACK },
   ];
 
-  test.each(rows)('$name', (row) => {
+  test.each(rows)('$name', async (row) => {
     arrange(row);
-    showScreen(row.screen ?? 'letters');
+    await showScreen(row.screen ?? 'letters');
     expect({
       fill: fillOf(row.key),
       label: labelColourOf(row.key),
@@ -201,7 +204,7 @@ describe('a key shows the state of the question', () => {
 
   test('incognito and the picture state change the keys as they are published', async () => {
     arrange({ answers: ['B'] });
-    showScreen('letters');
+    await showScreen('letters');
     expect(fillOf('B')).toBe(WHITE);
     await act(async () => {
       await setAntiSnoop({ level: 3, snoopApplied: true });
@@ -212,7 +215,7 @@ describe('a key shows the state of the question', () => {
   });
 });
 
-test('the key that is correct: the trimmed short answer is its label or one of its letters', () => {
+test('the key that is correct: the trimmed short answer is its label or one of its letters', async () => {
   const cases: [short: string, correct: string[]][] = [
     ['Q', ['Q V']],
     ['V', ['Q V']],
@@ -228,7 +231,7 @@ test('the key that is correct: the trimmed short answer is its label or one of i
     ['Q V W', []],
   ];
   arrange({});
-  showScreen('letters');
+  await showScreen('letters');
   const shown = cases.map(([short]) => {
     act(() => {
       getStore().dispatch(CorrectAnswerAction(new CorrectAnswer({ shortAnswer: short })));
@@ -240,9 +243,9 @@ test('the key that is correct: the trimmed short answer is its label or one of i
   expect(shown).toEqual(cases.map(([, correct]) => correct));
 });
 
-test('the screens lay their keys out in rows in label order, each a labelled button', () => {
+test('the screens lay their keys out in rows in label order, each a labelled button', async () => {
   arrange({});
-  showScreen('letters');
+  await showScreen('letters');
   expect(screen.getAllByRole('button').map((key) => key.props.accessibilityLabel)).toEqual(
     'A B C D E F G H I J K L M N O P R S T U'.split(' ').concat(['Q V', 'W', 'Y', 'X Z']),
   );
@@ -258,7 +261,7 @@ test('the screens lay their keys out in rows in label order, each a labelled but
   expect(label.props.numberOfLines).toBe(1);
   screen.unmount();
 
-  showScreen('multi');
+  await showScreen('multi');
   expect(screen.getAllByRole('button').map((key) => key.props.accessibilityLabel)).toEqual([
     'A',
     'B',
@@ -270,9 +273,9 @@ test('the screens lay their keys out in rows in label order, each a labelled but
   expect(screen.getByTestId('grid-key-F')).toHaveStyle({ width: 190, height: 195 });
 });
 
-test('the marks are the solid check U+F00C and cross U+F00D, a third of the key high', () => {
+test('the marks are the solid check U+F00C and cross U+F00D, a third of the key high', async () => {
   arrange({ goWide: true, answers: ['A', 'C'], short: 'A' });
-  showScreen('letters');
+  await showScreen('letters');
   const glyphs = ['A', 'C'].map((label) => {
     const mark = within(keyButton(label)).getByTestId('grid-key-mark');
     const icon = within(mark).UNSAFE_getByType(FontAwesome5);
@@ -317,16 +320,16 @@ describe('a tap-down gives the answer while the rules allow it', () => {
     },
   ];
 
-  test.each(cases)('$name', ({ situation, taps, stored }) => {
+  test.each(cases)('$name', async ({ situation, taps, stored }) => {
     arrange(situation);
-    showScreen('letters');
+    await showScreen('letters');
     for (const label of taps) fireEvent(keyButton(label), 'pressIn');
     expect(storedAnswers()).toEqual(stored);
   });
 
-  test('the release gives nothing', () => {
+  test('the release gives nothing', async () => {
     arrange({});
-    showScreen('multi');
+    await showScreen('multi');
     fireEvent.press(keyButton('D'));
     expect(storedAnswers()).toBeNull();
     fireEvent(keyButton('D'), 'pressIn');
@@ -379,10 +382,10 @@ test('the correct key flashes three times, twice over, then holds its colour; it
   });
 });
 
-test("the tutorial's key shows the demo answers and takes no taps", () => {
+test("the tutorial's key shows the demo answers and takes no taps", async () => {
   arrange({});
   getStore().dispatch(MultiHHAnswerAction(new Answer({ answer: 'B', submit: false })));
-  render(
+  await renderSettled(
     withStore(
       <>
         <GridButtonReduxHH pictureState={null} width={80} height={100} label="B" />

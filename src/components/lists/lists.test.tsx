@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { captureConsole } from '../../../test/helpers/host_link';
+import { renderSettled } from '../../../test/helpers/settle';
 import { withStore } from '../../../test/helpers/with_store';
 import { Clip, QmTeam, Score, UsedClips } from '../../models';
 import * as cameraDialog from '../../screens/team_pic/camera_dialog';
@@ -78,9 +79,9 @@ describe('ClipItem', () => {
     ['a taken clip', 1, darkGrey, false, chosen0Taken1],
     ['a free clip', 2, white, true, chosen0Taken1],
     ['chosen and listed used', 0, white, false, new UsedClips({ usedClips: [0], selectedClip: 0 })],
-  ])('%s: clip %i is %s, a tap selects: %p', (_what, index, colour, selects, used) => {
+  ])('%s: clip %i is %s, a tap selects: %p', async (_what, index, colour, selects, used) => {
     const onSelect = jest.fn();
-    render(
+    await renderSettled(
       <ClipItem
         clip={new Clip({ file: 'Gong.wav' })}
         index={index}
@@ -113,8 +114,10 @@ describe('TeamInfoItem', () => {
     ['unapproved', 'user-clock', 'Photograph Owls, picture pending', 'picStatus unapproved'],
     ['none', null, 'Photograph Owls', 'null'],
     ['rejected', null, 'Photograph Owls', 'null'],
-  ])('picture %s: mark %p', (playerPic, mark, label, logged) => {
-    render(<TeamInfoItem team={new QmTeam({ teamName: 'Owls', id: 't1', playerPic })} />);
+  ])('picture %s: mark %p', async (playerPic, mark, label, logged) => {
+    await renderSettled(
+      <TeamInfoItem team={new QmTeam({ teamName: 'Owls', id: 't1', playerPic })} />,
+    );
     const key = screen.getByRole('button', { name: label });
     const icons = key.findAll((node) => node.type === FontAwesome5).map((n) => n.props.name);
     expect(icons).toEqual(mark === null ? ['camera'] : ['camera', mark]);

@@ -369,6 +369,10 @@ const looks: [string, string, Setting, Look][] = [
 ];
 
 describe('the look of a row', () => {
+  // The correct row's flyer runs on the clock: held still, it cannot tick after a test has looked.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test.each(looks)('%s: row %s', async (_case, code, setting, look) => {
     dispatch(
       GameModeAction(new GameMode({ goWide: setting.goWide === true })),

@@ -179,6 +179,9 @@ describe('multi-list demo', () => {
 });
 
 describe('numbers demo', () => {
+  // The keys' flash runs on the clock: held still, it cannot tick after a test has looked.
+  beforeEach(() => jest.useFakeTimers());
+
   test('the entry shows the demo’s keys; the keypad’s own entry and last key stay as they were', async () => {
     answerService.setNumberLastAnswer('5');
     const realEntry = answerService.numberAnswerList.latest();

@@ -245,7 +245,7 @@ describe('specific mode', () => {
     await advance(0);
     // The host's message clears the answers of the question itself; the team's come after it.
     act(() => processJson('json({"settings":{"handset_help":1},"last_answer":""})'));
-    giveRealAnswers();
+    act(giveRealAnswers);
     const before = realAnswers();
     await advance(0);
     expect(tutorialLayer()).not.toBeNull();

@@ -9,6 +9,10 @@ import { EvilModeOverlay, GoWideOverlay, TolvaneOverlay } from './announcement_o
 
 const H = 800;
 
+// The animations run on a held clock, so none can tick after a test has looked.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 test.each([
   ['go-wide-overlay', GoWideOverlay, GoWideAnim],
   ['evil-mode-overlay', EvilModeOverlay, EvilModeAnim],

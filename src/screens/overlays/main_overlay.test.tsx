@@ -114,6 +114,9 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  // The announcements and the results animate: on a held clock they cannot tick after a test has
+  // looked.
+  jest.useFakeTimers();
   logs = captureConsole();
   setSize(400, 800);
 });
@@ -121,6 +124,7 @@ beforeEach(() => {
 afterEach(() => {
   resetNavigationForTests();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 const ALWAYS = ['DisagreeIndicator', 'GameDetailsTop', 'TeamDetailsTray'];

@@ -169,7 +169,7 @@ describe('the framed square goes to the sender', () => {
     ],
   ])('%s', async (_name, steps, side, edge, colour) => {
     await openEditor();
-    steps.forEach(run);
+    await act(async () => steps.forEach(run));
     await confirm();
     const [picture] = sentPictures();
     expect(decodedSize(picture)).toEqual({ width: side, height: side });

@@ -108,12 +108,14 @@ describe('reading a json piece', () => {
   });
 
   test('a failing piece ends its text: the pieces after it are not run', () => {
-    expect(() =>
-      processCommands(
-        'vb.json({"command":"buzzer_test"})vb.json({"command":"set_question","html":5})' +
-          'vb.json({"command":"start_help_slideshow"})',
-      ),
-    ).toThrow(/html/);
+    act(() => {
+      expect(() =>
+        processCommands(
+          'vb.json({"command":"buzzer_test"})vb.json({"command":"set_question","html":5})' +
+            'vb.json({"command":"start_help_slideshow"})',
+        ),
+      ).toThrow(/html/);
+    });
     expect(command.buzzerTest).toBe(true);
     expect(state().handsetHelp).not.toBe(true);
   });
