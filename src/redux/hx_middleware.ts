@@ -189,7 +189,7 @@ interface ClipLoads {
 }
 
 /** Passes the action on without a load of its own while one of its kind is under way. */
-function oneAtATime<A>(what: string, load: (pending: () => void) => Handler<A>): Handler<A> {
+function oneAtATime<A>(what: string, load: (ended: () => void) => Handler<A>): Handler<A> {
   let pending = false;
   const handler = load(() => {
     pending = false;
