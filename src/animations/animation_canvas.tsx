@@ -1,5 +1,5 @@
 // The box a drawn animation is painted in: the drawing as large as fits inside its place, keeping
-// its proportions, centred or against the place's right edge.
+// its proportions, centred or against the place's right edge. A drawing takes no touches.
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
@@ -30,7 +30,13 @@ export function AnimationCanvas({
   children,
 }: AnimationCanvasProps): React.ReactElement {
   return (
-    <View testID={testID} accessibilityRole="image" accessibilityLabel={label} style={styles.place}>
+    <View
+      testID={testID}
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      pointerEvents="none"
+      style={styles.place}
+    >
       <Svg
         width="100%"
         height="100%"

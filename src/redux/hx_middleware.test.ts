@@ -200,13 +200,17 @@ describe('the loads from the host', () => {
     if (load.name !== 'sound clips') expect(fetch).toHaveBeenCalledWith(ID);
   });
 
-  test.each(loads)('$name: a failed fetch turns the indicator off and says why', async (load) => {
-    load.spy().mockRejectedValue(new Error(`Failed to load ${load.name}`));
-    store.dispatch(load.action);
-    await flush();
-    expect(loadingDataStream.latest()).toBe(false);
-    expect(messages).toEqual([`Failed to load ${load.name}`]);
-  });
+  // The clip chooser's indicator waits for the clip list, whatever the used clips do.
+  test.each(loads)(
+    '$name: a failed fetch says why; the indicator is as after a reply',
+    async (load) => {
+      load.spy().mockRejectedValue(new Error(`Failed to load ${load.name}`));
+      store.dispatch(load.action);
+      await flush();
+      expect(loadingDataStream.latest()).toBe(load.loadingAfter);
+      expect(messages).toEqual([`Failed to load ${load.name}`]);
+    },
+  );
 
   test.each(loads)(
     '$name: a silent host times out after 5 s; its late reply is dropped',
@@ -219,7 +223,7 @@ describe('the loads from the host', () => {
       await flush();
       expect(messages).toEqual([]);
       jest.advanceTimersByTime(1);
-      expect(loadingDataStream.latest()).toBe(false);
+      expect(loadingDataStream.latest()).toBe(load.loadingAfter);
       expect(messages).toEqual([`The host did not send the ${load.name} within 5 seconds.`]);
       loadingDataStream.add(true);
       reply.resolve(load.reply);
@@ -260,6 +264,25 @@ describe('the loads from the host', () => {
     await flush();
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(store.getState().usedClips?.usedClips).toEqual([0, 2]);
+  });
+
+  test('sound clips: a list asked for again while one is under way comes once', async () => {
+    const list = [new Clip({ file: 'a.mp3' }), new Clip({ file: 'b.mp3' })];
+    const fetch = jest.spyOn(clips, 'fetchClips').mockResolvedValue(list);
+    store.dispatch(GetClipsAction());
+    store.dispatch(GetClipsAction());
+    await flush();
+    expect(store.getState().clips).toEqual(list);
+
+    // Once the list is in, or the wait for it has ended, the next load goes ahead.
+    fetch.mockReturnValueOnce(new Promise(() => undefined));
+    store.dispatch(GetClipsAction());
+    jest.advanceTimersByTime(5000);
+    fetch.mockResolvedValueOnce(list.slice(1));
+    store.dispatch(GetClipsAction());
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(3);
+    expect(store.getState().clips).toEqual(list.slice(1));
   });
 
   test('clip loads of a silent host are told once, until the list is asked for again', async () => {

@@ -149,10 +149,10 @@ function awaitLoad<T>(
   );
 }
 
-/** A failed load turns the loading indicator off and tells the player why. */
-function loadFailed(s: MiddlewareServices, error: unknown, told = true): void {
+/** A failed load turns the loading indicator off (unless `keepLoading`) and tells the player why. */
+function loadFailed(s: MiddlewareServices, error: unknown, told = true, keepLoading = false): void {
   try {
-    s.loadingOff();
+    if (!keepLoading) s.loadingOff();
     if (told) s.showMessage(errorText(error));
     else console.log(`load failure not shown again: ${errorText(error)}`);
   } catch (inner) {
@@ -188,57 +188,74 @@ interface ClipLoads {
   readonly loadUsedClips: Handler<ActionOf<'GetUsedClipsAction'>>;
 }
 
+/** Passes the action on without a load of its own while one of its kind is under way. */
+function oneAtATime<A>(what: string, load: (ended: () => void) => Handler<A>): Handler<A> {
+  let pending = false;
+  const handler = load(() => {
+    pending = false;
+  });
+  return (store, action, next) => {
+    if (pending) {
+      console.log(`${what}: a load is still under way, no other started`);
+      next(action);
+      return;
+    }
+    pending = true;
+    handler(store, action, next);
+  };
+}
+
 /**
  * The clip chooser's loads. The chooser asks for the used clips every few seconds, so a slow host
- * must not pile up requests, and a host that stays silent is reported once: one used-clips load at
- * a time, and after one failure dialog later failures are console lines until the clip list is
- * asked for again or a clip load succeeds.
+ * must not pile up requests, and a host that stays silent is reported once: one load of each kind
+ * at a time, and after one failure dialog later failures are console lines until the clip list is
+ * asked for again or a clip load succeeds. A clip list adds to the list its request emptied, so a
+ * second list load under way would list every clip twice. The loading indicator waits for the clip
+ * list: only its load, delivered or failed, turns it off.
  */
 function clipLoads(): ClipLoads {
-  let usedClipsPending = false;
   let failureTold = false;
-  const failed = (s: MiddlewareServices, error: unknown): void => {
-    loadFailed(s, error, !failureTold);
+  const failed = (s: MiddlewareServices, error: unknown, keepLoading = false): void => {
+    loadFailed(s, error, !failureTold, keepLoading);
     failureTold = true;
   };
-  const usedClips = hostLoad<ActionOf<'GetUsedClipsAction'>, UsedClips>(
-    'used clips',
-    (s, deviceId) => s.fetchUsedClips(deviceId),
-    // A delivered list leaves the loading indicator as it is; a failure turns it off.
-    (store, used) => {
-      usedClipsPending = false;
-      failureTold = false;
-      store.dispatch(UsedClipsLoadedAction(used));
-    },
-    (s, error) => {
-      usedClipsPending = false;
-      failed(s, error);
-    },
+  const usedClips = oneAtATime<ActionOf<'GetUsedClipsAction'>>('used clips', (ended) =>
+    hostLoad<ActionOf<'GetUsedClipsAction'>, UsedClips>(
+      'used clips',
+      (s, deviceId) => s.fetchUsedClips(deviceId),
+      (store, used) => {
+        ended();
+        failureTold = false;
+        store.dispatch(UsedClipsLoadedAction(used));
+      },
+      (s, error) => {
+        ended();
+        failed(s, error, true);
+      },
+    ),
   );
-  const clips = hostLoad<ActionOf<'GetClipsAction'>, readonly Clip[]>(
-    'sound clips',
-    (s) => s.fetchClips(),
-    (store, loaded, s) => {
-      failureTold = false;
-      store.dispatch(ClipsLoadedAction(loaded));
-      s.loadingOff();
-    },
-    failed,
+  const clips = oneAtATime<ActionOf<'GetClipsAction'>>('sound clips', (ended) =>
+    hostLoad<ActionOf<'GetClipsAction'>, readonly Clip[]>(
+      'sound clips',
+      (s) => s.fetchClips(),
+      (store, loaded, s) => {
+        ended();
+        failureTold = false;
+        store.dispatch(ClipsLoadedAction(loaded));
+        s.loadingOff();
+      },
+      (s, error) => {
+        ended();
+        failed(s, error);
+      },
+    ),
   );
   return {
     loadClips: (store, action, next) => {
       failureTold = false;
       clips(store, action, next);
     },
-    loadUsedClips: (store, action, next) => {
-      if (usedClipsPending) {
-        console.log('used clips: a load is still under way, no other started');
-        next(action);
-        return;
-      }
-      usedClipsPending = true;
-      usedClips(store, action, next);
-    },
+    loadUsedClips: usedClips,
   };
 }
 

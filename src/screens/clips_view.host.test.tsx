@@ -35,12 +35,16 @@ function dialogPanel(): ReturnType<typeof screen.UNSAFE_getByProps> {
   return screen.UNSAFE_getByProps({ accessibilityViewIsModal: true });
 }
 
-/** Joins, then lets the host open the chooser over the letters screen. */
-async function openChooser(): Promise<void> {
-  await joinAndOpenView(theHost(), HANDSET, 'letters');
+function clipListRequests(): number {
+  return theHost().requests.filter((request) => request.url === '/clips').length;
+}
+
+/** Joins, then lets the host open the chooser over the screen of `view`. */
+async function openChooser(view = 'letters'): Promise<void> {
+  await joinAndOpenView(theHost(), HANDSET, view);
   theHost().clearReceived();
   await act(() => theHost().write(hostJson({ command: 'show_clip_select' })));
-  await screen.findByTestId('ClipsView');
+  await screen.findAllByTestId('ClipsView');
 }
 
 async function openChooserWithList(): Promise<void> {
@@ -87,6 +91,28 @@ describe('with a host that answers', () => {
     expect(theHost().received).toBe(clipCall(0));
   });
 
+  test('on the waiting screen one chooser lists each clip once, and "Yes" sends the host\'s own position', async () => {
+    await openChooser('waiting');
+    await screen.findAllByRole('button', { name: 'Applause' }, { timeout: 10000 });
+    await until('the taken clips', () => getStore().getState().usedClips !== null);
+    expect(screen.getAllByTestId('MainOverlay')).toHaveLength(1);
+    expect(screen.getAllByTestId('ClipsView')).toHaveLength(1);
+    const listed = screen.getAllByRole('button').map((key) => key.props.accessibilityLabel);
+    expect(listed.filter((name) => ['Applause', 'Trumpets', 'Drumroll'].includes(name))).toEqual([
+      'Applause',
+      'Trumpets',
+      'Drumroll',
+    ]);
+    expect(clipListRequests()).toBe(1);
+    expect(liveTimerNames('used clips refresh')).toHaveLength(1);
+
+    const rows = screen.getAllByRole('button', { name: 'Drumroll' });
+    fireEvent.press(rows[rows.length - 1]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+    await act(() => theHost().waitForText(clipCall(2)));
+    expect(theHost().received).toBe(clipCall(2));
+  });
+
   test('a refusal shows the taken dialog and asks for the taken clips again', async () => {
     await openChooserWithList();
     const before = usedClipsRequests();
@@ -95,6 +121,24 @@ describe('with a host that answers', () => {
     await until('the taken clips again', () => usedClipsRequests() > before);
     expect(screen.getByTestId('ClipsView')).toBeOnTheScreen();
   });
+});
+
+test('the loading indicator stays up through the taken clips and their refreshes until the list comes', async () => {
+  let sendList: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    sendList = resolve;
+  });
+  theHost().route('/clips', { ...json(CLIPS), release: held });
+  theHost().route('/clips_used', json({ selected_clip: '-1', used_clips: '1' }));
+  overrideSettings({ usedClipsRefreshMs: 100, hostLoadTimeoutMs: 60000 });
+  await openChooser();
+  await until('the taken clips and two refreshes', () => usedClipsRequests() >= 3);
+  await until('the taken clips', () => getStore().getState().usedClips !== null);
+  expect(screen.getByTestId('loader-overlay')).toBeOnTheScreen();
+
+  sendList();
+  await screen.findByRole('button', { name: 'Applause' }, { timeout: 10000 });
+  expect(screen.queryByTestId('loader-overlay')).toBeNull();
 });
 
 test('a silent host: one request at a time and one dialog', async () => {

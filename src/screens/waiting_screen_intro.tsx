@@ -1,6 +1,6 @@
 // The waiting screen between questions: the advert with the welcome message, a tap anywhere buzzes,
-// and the main overlay over it all. Off the game stack it also ends the game on back or on
-// leaving the app.
+// and the main overlay over it all. Off the game stack it draws that overlay itself and ends the
+// game on back or on leaving the app.
 import type React from 'react';
 import { useContext, useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -40,8 +40,10 @@ function reconnectOnBack(): boolean {
 }
 
 /**
- * On "waiting" the game stack frames this screen and itself ends the game on back and on the
- * lifecycle events: reacting here as well would run each reaction twice.
+ * On "waiting" the game stack frames this screen: it draws the main overlay and itself ends the
+ * game on back and on the lifecycle events. A second overlay here would show every layer twice
+ * (and open a second clip chooser with loads of its own); reacting here as well would run each
+ * reaction twice.
  */
 function framedByGameStack(route: string | null): boolean {
   return route === 'waiting' || route === '/waiting';
@@ -78,7 +80,7 @@ export function WaitingScreenIntro(): React.ReactElement {
         style={styles.tapArea}
         onPressIn={sendBuzzer}
       />
-      <MainOverlay topHeight={TOP_HEIGHT} blocked={false} />
+      {!framed && <MainOverlay topHeight={TOP_HEIGHT} blocked={false} />}
     </View>
   );
 }

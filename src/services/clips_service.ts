@@ -27,23 +27,19 @@ export async function fetchClips(): Promise<Clip[]> {
   }
 }
 
-/** The positions of the taken clips and of this handset's choice. The loading indicator (which
- * the clip chooser turns on) is off when it ends. */
+/** The positions of the taken clips and of this handset's choice. The loading indicator is left
+ * as it is: the clip chooser's stays up until the clip list itself has come. */
 export async function fetchUsedClips(deviceId: string): Promise<UsedClips> {
-  try {
-    const reply = await getFromHost(usedClipsPath(deviceId));
-    if (reply.status !== 200) throw new Error('Failed to load used clips');
-    const used = expectObject(
-      JSON.parse(textInDeclaredCharset(reply.bytes, reply.contentType)),
-      'used clips',
-    );
-    const selectedClip = wholeNumber(used.selected_clip, '"selected_clip"');
-    const taken = used.used_clips;
-    if (typeof taken !== 'string') throw new Error('Failed to read used clips: no "used_clips"');
-    const usedClips =
-      taken === '' ? [] : taken.split(',').map((part) => wholeNumber(part, `"${part}"`));
-    return new UsedClips({ usedClips, selectedClip });
-  } finally {
-    loadingDataStream.add(false);
-  }
+  const reply = await getFromHost(usedClipsPath(deviceId));
+  if (reply.status !== 200) throw new Error('Failed to load used clips');
+  const used = expectObject(
+    JSON.parse(textInDeclaredCharset(reply.bytes, reply.contentType)),
+    'used clips',
+  );
+  const selectedClip = wholeNumber(used.selected_clip, '"selected_clip"');
+  const taken = used.used_clips;
+  if (typeof taken !== 'string') throw new Error('Failed to read used clips: no "used_clips"');
+  const usedClips =
+    taken === '' ? [] : taken.split(',').map((part) => wholeNumber(part, `"${part}"`));
+  return new UsedClips({ usedClips, selectedClip });
 }

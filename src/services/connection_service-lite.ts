@@ -37,6 +37,8 @@ import { liteGame, releaseSocket } from './lite_channel';
 
 const CONNECT_TIMEOUT_TIMER = 'lite: connect time-out';
 const pinPattern = /^[0-9]{4}$/;
+// What a PIN that is not four digits gets in place of the web service's refusal.
+const SHORT_PIN_ERROR = 'A PIN has four digits';
 const portPattern = /^[0-9]{1,5}$/;
 
 // The dialogs this service opened; it closes them by these handles, never whatever is on top.
@@ -122,6 +124,7 @@ export async function submitPin(
     // It becomes part of the lookup address, so nothing but four digits is sent.
     console.log('pin not looked up: a PIN is four digits');
     if (enterPin) showPinPad();
+    else showPinError(SHORT_PIN_ERROR);
     return;
   }
   const outcome = await timedGet(
@@ -168,8 +171,12 @@ export async function submitPin(
   pinAccepted(store, pin, found);
 }
 
+function showPinError(error: string): DialogHandle<unknown> {
+  return showDialog(getDynamicDialog('<h4>Error</h4> <p>' + escapeHtml(error) + '</p>'));
+}
+
 function lookupRefused(store: HxStore, error: string, enterPin: boolean): void {
-  const handle = showDialog(getDynamicDialog('<h4>Error</h4> <p>' + escapeHtml(error) + '</p>'));
+  const handle = showPinError(error);
   if (!enterPin) {
     console.log('error in response ' + error);
     return;

@@ -171,9 +171,7 @@ void runWebGameCheck(
 
     server.send(SHOW_CLIPS);
     server.send(CLIP_LIST);
-    // The waiting screen carries a main overlay of its own under the game stack's: the chooser
-    // on top is the game stack's, the last in the page.
-    const chooser = page.getByTestId('ClipsView').last();
+    const chooser = page.getByTestId('ClipsView');
     await chooser.getByTestId(`clip-${CLIP_FILES.length - 1}`).waitFor({ timeout: TIMEOUT_MS });
     const names = await chooser
       .getByRole('button')
@@ -217,7 +215,7 @@ void runWebGameCheck(
     if (!clipMessages()[0].prefixed) problems.push('the clip choice lacks the key-text prefix');
 
     server.send(CLIP_ACCEPTED);
-    await page.getByTestId('ClipsView').first().waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+    await chooser.waitFor({ state: 'detached', timeout: TIMEOUT_MS });
 
     const beforeTutorial = server.received.length;
     await recordTutorial(page);

@@ -130,6 +130,20 @@ describe('key sequences', () => {
   });
 });
 
+test.each(['', '5', '567'])(
+  '"Enter" after "%s" answers with the PIN error over the pad and looks nothing up',
+  async (typed) => {
+    await openPad('');
+    for (const digit of typed) await step(digit);
+    await step('Enter');
+    expect(await screen.findByText('Error')).toBeOnTheScreen();
+    expect(shownText()).toContain('A PIN has four digits');
+    expect(screen.getByTestId('LivePinDialog')).toBeOnTheScreen();
+    expect(field()).toHaveTextContent(typed);
+    expect(lookup?.requests).toEqual([]);
+  },
+);
+
 test('keys wait for the lookup of the fourth digit: one lookup, and the pad closes by its own handle', async () => {
   await openPad('', () => {
     showDialog(getDynamicDialog('<p>Something else</p>'));

@@ -68,7 +68,13 @@ export function ImageRoundScreen({
     setAvailable(event.nativeEvent.layout.height);
 
   return (
-    <View testID="ImageRoundScreen" style={styles.place} onLayout={onLayout}>
+    // Only the picture area takes taps: above it, in the overlay, lies the question panel.
+    <View
+      testID="ImageRoundScreen"
+      pointerEvents="box-none"
+      style={styles.place}
+      onLayout={onLayout}
+    >
       <Pressable
         testID="picture-area"
         accessibilityRole="button"

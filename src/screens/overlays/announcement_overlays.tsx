@@ -1,5 +1,6 @@
 // The go-wide, evil-mode and six-from announcements: each plays its animation in a box at the
-// bottom right of the screen; the animation ends the layer by turning its flag off.
+// bottom right of the screen, over keys that stay in use; the animation ends the layer by turning
+// its flag off.
 import type React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { EvilModeAnim } from '../../animations/evil_mode_anim';
@@ -50,7 +51,8 @@ export function TolvaneOverlay(): React.ReactElement {
 const styles = StyleSheet.create({
   area: {
     ...StyleSheet.absoluteFill,
-    pointerEvents: 'box-none',
+    // They play at the start of a question, over the keys the team answers with.
+    pointerEvents: 'none',
     alignItems: 'flex-end',
     justifyContent: 'flex-end',
   },

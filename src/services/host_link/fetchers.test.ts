@@ -192,16 +192,17 @@ describe('the clips', () => {
       expect(outcome).toEqual({ usedClips: expected, selectedClip: Number(selected) });
     }
     expect(host.requests.map((r) => r.url)).toEqual([`/clips_used?unid=${DEVICE_ID}`]);
-    expect(module.overlay.loadingDataStream.latest()).toBe(false);
+    expect(module.overlay.loadingDataStream.latest()).toBeUndefined();
   });
 
-  it('fails the used clips on status 500 with the text the dialog shows', async () => {
+  // The clip chooser's loading indicator waits for the clip list, not for the used clips.
+  it('fails the used clips on status 500 with the text the dialog shows, the indicator left on', async () => {
     const { module } = await joinHost({ '/clips_used': { status: 500 } });
     module.overlay.loadingDataStream.add(true);
     await expect(module.clips.fetchUsedClips(DEVICE_ID)).rejects.toThrow(
       /^Failed to load used clips$/,
     );
-    expect(module.overlay.loadingDataStream.latest()).toBe(false);
+    expect(module.overlay.loadingDataStream.latest()).toBe(true);
   });
 });
 
