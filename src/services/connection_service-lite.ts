@@ -34,7 +34,7 @@ import { fetchTheme } from './host_link/fetchers';
 import { timedGet } from './host_link/timed_get';
 import { languageService } from './language_service';
 import { liteGame, markJoined, markLineLost, releaseSocket } from './lite_channel';
-import { dropHeldAnswer, sendHeldAnswer } from './web_game/held_answer';
+import { dropHeldAnswer, noteLineBack } from './web_game/held_answer';
 
 const CONNECT_TIMEOUT_TIMER = 'lite: connect time-out';
 const pinPattern = /^[0-9]{4}$/;
@@ -258,13 +258,13 @@ export async function joinGameLite(
   const channel = liteGame.liteChannel;
   socket.on('connect', () => onConnect(store, socket));
   socket.on('connect_error', (error: Error) => console.log('connect error: ' + error.message));
+  socket.on('error', (error: unknown) => console.log('errors ' + errorText(error)));
+  socket.on(channel, (data: unknown) => onChannelText(data));
+  socket.on('event', (data: unknown) => console.log('socket event: ' + String(data)));
   socket.on('disconnect', (reason: string) => {
     console.log('LITE line lost: ' + reason);
     markLineLost(socket);
   });
-  socket.on('error', (error: unknown) => console.log('errors ' + errorText(error)));
-  socket.on(channel, (data: unknown) => onChannelText(data));
-  socket.on('event', (data: unknown) => console.log('socket event: ' + String(data)));
   if (connectingDialog !== undefined) {
     if (connecting !== connectingDialog) closeHeld(connecting);
     connecting = connectingDialog;
@@ -283,7 +283,7 @@ function onConnect(store: HxStore, socket: Socket): void {
   connectionStateMessage.add('Connected…');
   socket.emit('join', joinText(store));
   markJoined(socket);
-  sendHeldAnswer(lite.send);
+  noteLineBack(lite.send);
   store.dispatch(InGameAction(true));
   store.dispatch(ShowQRAction(false));
   setDeviceHostSettings(

@@ -1,5 +1,5 @@
 // The web game's channel: the connection facts of the last PIN lookup, the Socket.IO socket, and
-// the sender that wraps, encrypts and emits the handset's messages.
+// the sender that wraps, encrypts and emits the handset's messages on a joined connection only.
 import type { Socket } from 'socket.io-client';
 import { encrypt } from './encryption_service';
 

@@ -84,11 +84,12 @@ afterEach(async () => {
 });
 
 /**
- * Joins the game through the relay and opens a letters question. The server answers every ping
- * with a pulse, as a game does, and the keep-alive ticks every `tickMs`.
+ * Joins the game through the relay and opens a letters question with the game's `settings`. The
+ * server answers every ping with a pulse, as a game does, and the keep-alive ticks every `tickMs`.
  */
 async function playThroughRelay(
   tickMs: number,
+  settings: Record<string, unknown> = {},
 ): Promise<{ game: LiveGameServer; line: LineRelay }> {
   mountStubRoutes(['/', '/pre-game', '/letters']);
   const game = await startLiveGameServer({
@@ -112,7 +113,7 @@ async function playThroughRelay(
   await act(() => joinGameLite(store));
   await waitFor(() => expect(game.joins).toHaveLength(1));
   game.send({ command: 'config', id: 'c1', data: { Dtime: tickMs, Dping: 1 } });
-  game.send({ command: 'change_view', id: 'q-1', view: 'letters', settings: {} });
+  game.send({ command: 'change_view', id: 'q-1', view: 'letters', settings });
   await waitFor(() => expect(currentRoute()).toBe('letters'));
   return { game, line };
 }
@@ -133,11 +134,19 @@ function answersOn(arrivals: readonly Arrival[]): Arrival[] {
   return arrivals.filter((a) => a.kind === 'message' && a.text.includes('"ans"'));
 }
 
-async function tapDuringCut(): Promise<void> {
-  await waitFor(() => expect(liteGame.socketIO?.connected).toBe(false));
+function tap(answer: string): void {
   act(() => {
-    getStore().dispatch(MultiAnswerAction(new Answer({ answer: 'B', submit: true })));
+    getStore().dispatch(MultiAnswerAction(new Answer({ answer, submit: true })));
   });
+}
+
+function answersHeld(): string[] {
+  return (getStore().getState().answers ?? []).map((a) => a.answer);
+}
+
+async function tapDuringCut(answer: string): Promise<void> {
+  await waitFor(() => expect(liteGame.socketIO?.connected).toBe(false));
+  tap(answer);
 }
 
 test(
@@ -146,7 +155,7 @@ test(
     const { game, line } = await playThroughRelay(3000);
     await afterPulse(game);
     line.reset({ forMs: 5000 });
-    await tapDuringCut();
+    await tapDuringCut('B');
     // The cut takes in at least one tick of the keep-alive: its ping is of the moment, not kept.
     await line.restored();
     const back = line.restoredAt ?? 0;
@@ -162,11 +171,7 @@ test(
       .filter((a) => a.text.includes('"pi": true'))
       .map((a) => Number(/"at": (\d+)/.exec(a.text)?.[1]));
     expect(pingTimes.every((at) => at >= back)).toBe(true);
-    expect(
-      getStore()
-        .getState()
-        .answers?.map((a) => a.answer),
-    ).toEqual(['B']);
+    expect(answersHeld()).toEqual(['B']);
   },
   CUT_TEST_MS,
 );
@@ -194,21 +199,20 @@ test(
 );
 
 test(
-  'a reset past the fourth missed tick: the dialog, and the answer tapped in the cut not held as given',
+  'a reset past the fourth missed tick: the dialog, and the answer tapped in the cut no longer held as given',
   async () => {
     // Ticks of 1 s stand in for the game's 3 s: the cut outlasts four of them either way.
-    const { game, line } = await playThroughRelay(1000);
+    const { game, line } = await playThroughRelay(1000, { go_wide: true });
+    tap('C');
+    await waitFor(() => expect(answersOn(game.arrivals)).toHaveLength(1));
     await afterPulse(game);
     line.reset();
-    await tapDuringCut();
-    expect(
-      getStore()
-        .getState()
-        .answers?.map((a) => a.answer),
-    ).toEqual(['B']);
+    await tapDuringCut('D');
+    expect(answersHeld()).toEqual(['C', 'D']);
 
     expect(await screen.findByText('Ooops! Disconnected.', {}, { timeout: 15000 })).toBeTruthy();
-    expect(getStore().getState().answers ?? []).toEqual([]);
+    // What was sent stays; the answer that was not is taken off, so the team can give it again.
+    expect(answersHeld()).toEqual(['C']);
     expect(lines.some((l) => l.startsWith('LITE answer not sent (the game was left)'))).toBe(true);
 
     line.restore();
@@ -217,7 +221,53 @@ test(
     await act(() => joinGameLite(getStore()));
     await waitFor(() => expect(game.joins).toHaveLength(2));
     await waitFor(() => expect(game.connected).toBe(1));
-    expect(answersOn(game.arrivals)).toEqual([]);
+    expect(answersOn(game.arrivals).map((a) => /"ans": "([^"]*)"/.exec(a.text)?.[1])).toEqual([
+      'C',
+    ]);
   },
   CUT_TEST_MS,
 );
+
+describe('a stall: no bytes carried, both connections kept open', () => {
+  /** Stalls the line after a pulse and taps an answer once a whole period has gone without one. */
+  async function tapDuringStall(game: LiveGameServer, line: LineRelay): Promise<void> {
+    await afterPulse(game);
+    line.stall();
+    await waitFor(() => expect(lite.hostPollMissedCnt()).toBeGreaterThanOrEqual(2));
+    tap('B');
+  }
+
+  test(
+    'that ends before the fourth missed tick: the answer goes once, after the line is back',
+    async () => {
+      const { game, line } = await playThroughRelay(1000);
+      await tapDuringStall(game, line);
+      line.restore();
+      await waitFor(() => expect(answersOn(game.arrivals)).toHaveLength(1));
+      await afterPulse(game);
+      expect(answersOn(game.arrivals)).toHaveLength(1);
+      expect(game.connections).toBe(1);
+      expect(isDialogOpen()).toBe(false);
+      expect(answersHeld()).toEqual(['B']);
+    },
+    CUT_TEST_MS,
+  );
+
+  test(
+    'past the fourth missed tick: the dialog, the answer not held as given, and none arriving late',
+    async () => {
+      const { game, line } = await playThroughRelay(1000);
+      await tapDuringStall(game, line);
+      expect(await screen.findByText('Ooops! Disconnected.', {}, { timeout: 15000 })).toBeTruthy();
+      expect(answersHeld()).toEqual([]);
+
+      // What the handset wrote into the stalled line arrives now, its farewell included.
+      const pings = pingCount(game);
+      line.restore();
+      await waitFor(() => expect(game.connected).toBe(0));
+      expect(pingCount(game)).toBeGreaterThan(pings);
+      expect(answersOn(game.arrivals)).toEqual([]);
+    },
+    CUT_TEST_MS,
+  );
+});

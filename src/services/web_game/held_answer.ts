@@ -1,5 +1,6 @@
-// An answer tapped while the web game's line is down: held, and sent right after the next "join"
-// while its question is still the one shown; otherwise dropped and taken off the team's answers.
+// An answer tapped while the web game's line is down (no connection, or a keep-alive period gone
+// without a pulse): held, and sent once the line carries again (a pulse, or right after the next
+// "join") while its question is still the one shown; otherwise dropped and taken off the answers.
 import type { Answer } from '../../models';
 import { MultiAnswerActionRefill, MultiAnswerClearAction } from '../../redux/actions';
 import { getStore } from '../../redux/store';
@@ -16,14 +17,34 @@ interface HeldAnswer {
 }
 
 let held: HeldAnswer | null = null;
+// The keep-alive has gone a whole period without a pulse: the line may be stalled, and what is
+// sent now may arrive long after the handset has left.
+let lineSilent = false;
 
 function isShown(answer: HeldAnswer): boolean {
   return answer.route === currentRoute() && answer.questionId === getStore().getState().questionId;
 }
 
+/** Sends an answer message, or holds it while the line is down. `send` returns whether the
+ * message went out. */
+export function sendOrHoldAnswer(message: string, send: (message: string) => boolean): void {
+  if (lineSilent || !send(message)) holdAnswer(message);
+}
+
+/** The keep-alive has gone a whole period without a pulse: answers wait for the line. */
+export function noteLineSilent(): void {
+  lineSilent = true;
+}
+
+/** The line carries again (a pulse, or "join" on a new connection): a held answer goes out. */
+export function noteLineBack(send: (message: string) => boolean): void {
+  lineSilent = false;
+  sendHeldAnswer(send);
+}
+
 /** Holds an answer message that could not go out; a later one for the same question replaces it,
  * since each answer message carries all the answers given to the question. */
-export function holdAnswer(message: string): void {
+function holdAnswer(message: string): void {
   if (held !== null && !isShown(held)) dropHeldAnswer('another question is shown');
   const state = getStore().getState();
   held = {
@@ -35,9 +56,8 @@ export function holdAnswer(message: string): void {
   console.log('LITE answer held until the line is back: ' + message);
 }
 
-/** Right after "join": sends the held answer once when its question is still shown, else drops
- * it. `send` returns whether the message went out. */
-export function sendHeldAnswer(send: (message: string) => boolean): void {
+/** Sends the held answer once when its question is still shown, else drops it. */
+function sendHeldAnswer(send: (message: string) => boolean): void {
   if (held === null) return;
   if (!isShown(held)) {
     dropHeldAnswer('its question is no longer shown');
@@ -63,4 +83,5 @@ export function dropHeldAnswer(reason: string): void {
 
 export function resetHeldAnswerForTests(): void {
   held = null;
+  lineSilent = false;
 }

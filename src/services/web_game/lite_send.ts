@@ -2,7 +2,7 @@
 import { nowMs } from '../../platform/clock';
 import { getStore } from '../../redux/store';
 import { sendOnChannel } from './lite_calls';
-import { holdAnswer } from './held_answer';
+import { sendOrHoldAnswer } from './held_answer';
 import { answerTime } from './lite_clock';
 import { answerMessage, bingoCallMessage, clipChoiceMessage } from './lite_messages';
 
@@ -17,11 +17,10 @@ export function send(json: string): boolean {
   return sendOnChannel(json);
 }
 
-/** Sends the quiz team's answer with its answer time; while the line is down it is held for the
- * next join. */
+/** Sends the quiz team's answer with its answer time; while the line is down it is held. */
 export function sendLiteAnswer(answer: string): void {
   const message = answerMessage(liteDeviceId(), answer, answerTime(nowMs()));
-  if (!send(message)) holdAnswer(message);
+  sendOrHoldAnswer(message, send);
 }
 
 /** Sends a bingo call. */
