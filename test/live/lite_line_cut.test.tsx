@@ -181,6 +181,8 @@ test(
   async () => {
     const { game, line } = await playThroughRelay(3000);
     await afterPulse(game);
+    // Five seconds and more: the line returns as a try is refused, so the handset's longest wait
+    // before its next try comes after the line's return.
     line.reset({ forMs: 5000, backAtRefusal: true });
     await line.restored();
     const back = line.restoredAt ?? 0;
