@@ -87,6 +87,12 @@ const defaults = {
   liveLookupTimeoutMs: 5000,
   /** How long the game server has to take the connection (its retries included). */
   liveConnectTimeoutMs: 7000,
+  /** The first wait before the game server is tried again after the line was lost; the waits
+   * double from here (give or take half) up to the ceiling below. */
+  liveReconnectDelayMs: 500,
+  /** The longest wait between two tries, so that the handset is back in the game within 2 s of
+   * the line's return, well before the keep-alive gives up. */
+  liveReconnectDelayMaxMs: 1500,
   /** A stored PIN older than this is dropped at start-up. */
   storedPinLifetimeMs: 12 * 60 * 60 * 1000,
 

@@ -33,7 +33,8 @@ import { connectionStateMessage } from './host_link/discovery_streams';
 import { fetchTheme } from './host_link/fetchers';
 import { timedGet } from './host_link/timed_get';
 import { languageService } from './language_service';
-import { liteGame, releaseSocket } from './lite_channel';
+import { liteGame, markJoined, markLineLost, releaseSocket } from './lite_channel';
+import { dropHeldAnswer, noteLineBack } from './web_game/held_answer';
 
 const CONNECT_TIMEOUT_TIMER = 'lite: connect time-out';
 const pinPattern = /^[0-9]{4}$/;
@@ -257,6 +258,8 @@ export async function joinGameLite(
     transports: ['websocket'],
     forceNew: true,
     autoConnect: false,
+    reconnectionDelay: settings.liveReconnectDelayMs,
+    reconnectionDelayMax: settings.liveReconnectDelayMaxMs,
   });
   liteGame.socketIO = socket;
   const channel = liteGame.liteChannel;
@@ -265,6 +268,10 @@ export async function joinGameLite(
   socket.on('error', (error: unknown) => console.log('errors ' + errorText(error)));
   socket.on(channel, (data: unknown) => onChannelText(data));
   socket.on('event', (data: unknown) => console.log('socket event: ' + String(data)));
+  socket.on('disconnect', (reason: string) => {
+    console.log('LITE line lost: ' + reason);
+    markLineLost(socket);
+  });
   if (connectingDialog !== undefined) {
     if (connecting !== connectingDialog) closeHeld(connecting);
     connecting = connectingDialog;
@@ -282,6 +289,8 @@ function onConnect(store: HxStore, socket: Socket): void {
   console.log('connect ' + String(socket.id));
   connectionStateMessage.add('Connected…');
   socket.emit('join', joinText(store));
+  markJoined(socket);
+  noteLineBack(lite.send);
   store.dispatch(InGameAction(true));
   store.dispatch(ShowQRAction(false));
   setDeviceHostSettings(
@@ -336,6 +345,7 @@ export async function disconnectGameLite(withDialog: boolean): Promise<void> {
   lite.clearAllTimers();
   cancelTimer(CONNECT_TIMEOUT_TIMER);
   connecting = closeHeld(connecting);
+  dropHeldAnswer('the game was left');
   const socket = liteGame.socketIO;
   if (socket !== null) {
     console.log('LITE closing socket');

@@ -156,7 +156,7 @@ describe('confirmDialog', () => {
 
   test('in a "live" game it sends the web-game message instead', () => {
     const write = jest.fn();
-    const live = jest.spyOn(liteCalls, 'sendOnChannel').mockImplementation(() => undefined);
+    const live = jest.spyOn(liteCalls, 'sendOnChannel').mockImplementation(() => true);
     setSocket(hostSocket(write));
     game('live', 'iosXYZ', 4);
     confirmDialog();

@@ -25,6 +25,13 @@ export interface ReceivedMessage {
   readonly prefixed: boolean;
 }
 
+/** A join or a read channel message, with the number of the connection it came on (from 1). */
+export interface Arrival {
+  readonly connection: number;
+  readonly kind: 'join' | 'message';
+  readonly text: string;
+}
+
 export class LiveGameServer {
   readonly address: string;
   port = 0;
@@ -35,6 +42,8 @@ export class LiveGameServer {
   readonly unreadable: string[] = [];
   /** How many connections were ever made. */
   connections = 0;
+  /** Every join and read message in order of arrival, each with its connection. */
+  readonly arrivals: Arrival[] = [];
   /** Told of every join, message read and message sent, as one line each. */
   onActivity: ((line: string) => void) | null = null;
   private readonly http: http.Server;
@@ -61,9 +70,11 @@ export class LiveGameServer {
 
   private onConnection(socket: Socket): void {
     this.connections += 1;
+    const connection = this.connections;
     socket.on('join', (text: unknown) => {
       const join = String(text);
       this.joins.push(join);
+      this.arrivals.push({ connection, kind: 'join', text: join });
       this.onActivity?.('join: ' + join);
       this.options.onJoin?.(this, join);
     });
@@ -74,6 +85,7 @@ export class LiveGameServer {
           text: plain.slice(16),
           prefixed: plain.startsWith(this.options.texts.keyText),
         });
+        this.arrivals.push({ connection, kind: 'message', text: plain.slice(16) });
         this.onActivity?.('received: ' + plain.slice(16));
       } catch {
         this.unreadable.push(String(hex));

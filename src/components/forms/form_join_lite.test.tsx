@@ -26,15 +26,12 @@ import '../../services/web_game/lite_wiring';
 import { PreferenceKeys, setStoredData } from '../../services/device_service';
 import { argbToCss } from '../../theme/colour';
 import { captureConsole, mountRoutes, startLoopbackTest } from '../../../test/helpers/host_link';
-import { endLiveLoopbackTest } from '../../../test/helpers/live_join';
+import { endLiveLoopbackTest, startLookupOf1234 } from '../../../test/helpers/live_join';
 import { useNodeFetch } from '../../../test/http_fetch';
 import { installLoopbackGuard } from '../../../test/loopback_guard';
 import { fixtureCipherTexts as texts } from '../../../test/peers/live_cipher';
 import { startLiveGameServer, type LiveGameServer } from '../../../test/peers/live_game_server';
-import {
-  startPinLookupService,
-  type PinLookupService,
-} from '../../../test/peers/pin_lookup_service';
+import type { PinLookupService } from '../../../test/peers/pin_lookup_service';
 import { FormJoinLite } from './form_join_lite';
 
 // This file's own loopback address.
@@ -73,17 +70,10 @@ beforeEach(async () => {
     channel: CHANNEL,
     quizCode: QUIZ_CODE,
   });
-  lookup = await startPinLookupService({
-    address: ADDRESS,
-    root: '/api',
-    texts,
-    replies: {
-      '1234': {
-        json: { server_port: String(server.port), quiz_identifier: CHANNEL, quiz_code: QUIZ_CODE },
-      },
-    },
+  lookup = await startLookupOf1234(ADDRESS, server.port, {
+    channel: CHANNEL,
+    quizCode: QUIZ_CODE,
   });
-  overrideSettings({ liveLookupRoot: lookup.root, liveServerRoot: `http://${ADDRESS}` });
 });
 
 afterEach(async () => {

@@ -80,7 +80,7 @@ beforeEach(() => {
     },
   } as unknown as store.HxStore);
   liveAnswers = jest.spyOn(lite, 'sendLiteAnswer').mockImplementation(() => undefined);
-  liveSends = jest.spyOn(liteCalls, 'sendOnChannel').mockImplementation(() => undefined);
+  liveSends = jest.spyOn(liteCalls, 'sendOnChannel').mockImplementation(() => true);
 });
 
 afterEach(() => {

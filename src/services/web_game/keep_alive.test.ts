@@ -36,7 +36,7 @@ beforeEach(() => {
   leaves = [];
   getStore().dispatch(DeviceIdAction('andrTest'));
   bindLiteCalls({
-    send: (json) => sent.push(JSON.parse(json) as Record<string, unknown>),
+    send: (json) => sent.push(JSON.parse(json) as Record<string, unknown>) > 0,
     disconnectGameLite: (showDialog) => {
       leaves.push(showDialog);
       clearAllTimers();

@@ -10,6 +10,7 @@ import {
 import { nowMs } from '../../platform/clock';
 import { addPingMessage, PingDetails } from '../debug_service';
 import { setPulse } from '../host_link/ping_check';
+import { noteLineBack, noteLineSilent } from './held_answer';
 import { leaveWebGame } from './lite_calls';
 import { applyTimingSettings, liteClock, measurePingReply } from './lite_clock';
 import { pingMessage, pollMessage } from './lite_messages';
@@ -18,6 +19,9 @@ import { liteDeviceId, send } from './lite_send';
 const HOST_POLL_TIMER = 'lite: host poll';
 const PULSE_TIMER = 'lite: pulse';
 const MISSED_TICKS_TO_LEAVE = 4;
+// One tick always passes between a ping and its reply; the second without a pulse means a whole
+// period of silence.
+const MISSED_TICKS_SILENT = 2;
 const PULSE_SHOWN_MS = 1000;
 
 let pinging = false;
@@ -45,6 +49,7 @@ export function ping(): void {
 
 function tick(): void {
   missedCount += 1;
+  if (missedCount >= MISSED_TICKS_SILENT) noteLineSilent();
   if (missedCount >= MISSED_TICKS_TO_LEAVE) {
     cancelTimer(HOST_POLL_TIMER);
     pinging = false;
@@ -75,9 +80,11 @@ export function processConfig(data: unknown): void {
   reversePing();
 }
 
-/** A pulse from the host: the missed ticks start again and the link indicator blinks. */
+/** A pulse from the host: the missed ticks start again, a held answer goes out and the link
+ * indicator blinks. */
 export function pulseReceived(): void {
   missedCount = 0;
+  noteLineBack(send);
   setPulse();
   startTimer(uniqueTimerName(PULSE_TIMER), PULSE_SHOWN_MS, setPulse);
 }

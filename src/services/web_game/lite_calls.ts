@@ -3,8 +3,9 @@
 // which hands every message to the dispatcher, is not imported back. lite_wiring binds them.
 
 export interface LiteCalls {
-  /** Wraps, encrypts and emits one message value (its JSON text) on the game's channel. */
-  send(json: string): void;
+  /** Wraps, encrypts and emits one message value (its JSON text) on the game's channel, while the
+   * line is up; returns whether it went out. */
+  send(json: string): boolean;
   /** Leaves the web game; `showDialog` asks for the disconnected dialog. */
   disconnectGameLite(showDialog: boolean): Promise<void>;
 }
@@ -20,8 +21,8 @@ function bound(): LiteCalls {
   return calls;
 }
 
-export function sendOnChannel(json: string): void {
-  bound().send(json);
+export function sendOnChannel(json: string): boolean {
+  return bound().send(json);
 }
 
 export function leaveWebGame(showDialog: boolean): Promise<void> {

@@ -64,7 +64,7 @@ beforeEach(() => {
   leaves = [];
   getStore().dispatch(DeviceIdAction('andrTest'));
   bindLiteCalls({
-    send: (json) => sent.push(json),
+    send: (json) => sent.push(json) > 0,
     disconnectGameLite: (showDialog) => {
       leaves.push(showDialog);
       clearAllTimers();

@@ -2,6 +2,7 @@
 import { nowMs } from '../../platform/clock';
 import { getStore } from '../../redux/store';
 import { sendOnChannel } from './lite_calls';
+import { sendOrHoldAnswer } from './held_answer';
 import { answerTime } from './lite_clock';
 import { answerMessage, bingoCallMessage, clipChoiceMessage } from './lite_messages';
 
@@ -10,14 +11,16 @@ export function liteDeviceId(): string {
   return getStore().getState().deviceId ?? '';
 }
 
-/** Sends one message value (its JSON text) to the game. */
-export function send(json: string): void {
-  sendOnChannel(json);
+/** Sends one message value (its JSON text) to the game while the line is up; returns whether it
+ * went out (a message of the moment, such as a ping, is not kept). */
+export function send(json: string): boolean {
+  return sendOnChannel(json);
 }
 
-/** Sends the quiz team's answer with its answer time. */
+/** Sends the quiz team's answer with its answer time; while the line is down it is held. */
 export function sendLiteAnswer(answer: string): void {
-  send(answerMessage(liteDeviceId(), answer, answerTime(nowMs())));
+  const message = answerMessage(liteDeviceId(), answer, answerTime(nowMs()));
+  sendOrHoldAnswer(message, send);
 }
 
 /** Sends a bingo call. */
