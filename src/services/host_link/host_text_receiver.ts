@@ -1,5 +1,6 @@
 // The receive rule of one TCP connection to the host: UTF-8 chunks to command texts and JSON packets.
 import { PacketCollector } from './packet_collector';
+import { Utf8ChunkDecoder } from './utf8_chunks';
 
 /** Where the received texts go. */
 export interface HostTextHandlers {
@@ -13,13 +14,9 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function utf8Decoder(): TextDecoder {
-  return new TextDecoder('utf-8', { fatal: true });
-}
-
 /** Takes in one connection's chunks in arrival order. */
 export class HostTextReceiver {
-  private decoder = utf8Decoder();
+  private readonly decoder = new Utf8ChunkDecoder();
   private readonly collector: PacketCollector;
 
   constructor(
@@ -30,15 +27,8 @@ export class HostTextReceiver {
   }
 
   receive(bytes: Uint8Array): void {
-    let text: string;
-    try {
-      // Streaming: a character cut between two chunks comes out whole with the second one.
-      text = this.decoder.decode(bytes, { stream: true });
-    } catch {
-      console.log('host text is not UTF-8, dropped');
-      this.decoder = utf8Decoder();
-      return;
-    }
+    const { text, dropped } = this.decoder.decode(bytes);
+    if (dropped > 0) console.log(`host text held ${dropped} bytes that are not UTF-8, dropped`);
     if (text === '') return;
     // A host text that fails ends only its own handling; the link stays up.
     try {
@@ -55,9 +45,18 @@ export class HostTextReceiver {
       return;
     }
     this.collector.add(text, {
-      packet: (value) => this.handlers.packet(value),
+      packet: (value) => this.handOverPacket(value),
       notJson: () => console.log('not valid json'),
       shed: (maxChars) => console.log(`host packet over ${maxChars} characters, dropped`),
     });
+  }
+
+  // A packet whose handling fails does not take the packets after it in the same chunk.
+  private handOverPacket(value: unknown): void {
+    try {
+      this.handlers.packet(value);
+    } catch (error) {
+      console.log('host text failed: ' + errorText(error));
+    }
   }
 }
