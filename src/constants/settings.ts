@@ -76,6 +76,9 @@ const defaults = {
   /** A JSON packet from the host that grows past this many characters is dropped (far above the
    * largest real packet: the photos of 40 teams). */
   hostPacketBufferMaxChars: 64 * 1024 * 1024,
+  /** A command text that the network cut is held this long at the most for the rest of it (it
+   * may hold as many characters as a packet). */
+  commandTextHoldMs: 1000,
 
   // Web game: the PIN lookup, the game server and the stored PIN (a build may point the two
   // addresses elsewhere through EXPO_PUBLIC_LIVE_LOOKUP_ROOT and EXPO_PUBLIC_LIVE_SERVER_ROOT)

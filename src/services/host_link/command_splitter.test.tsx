@@ -170,6 +170,55 @@ describe('processCommands', () => {
   });
 });
 
+describe('long command texts', () => {
+  const KIB = 1024;
+
+  /** A command text of `size` characters: "vb.", the name, then "(" to the end. */
+  const openBrackets = (name: string, size: number): string =>
+    `vb.${name}` + '('.repeat(size - name.length - 3);
+
+  /** How long `reps` runs of the text take, in ms; each run fails, as such a text does. */
+  function batchMs(text: string, reps: number): number {
+    let failed = 0;
+    const start = performance.now();
+    for (let i = 0; i < reps; i++) {
+      try {
+        processCommands(text);
+      } catch {
+        failed += 1;
+      }
+    }
+    const ms = performance.now() - start;
+    logs.length = 0;
+    expect(failed).toBe(reps);
+    return ms;
+  }
+
+  const median = (times: number[]): number =>
+    [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+
+  test.each(['json', 'QMmapping', 'clipSelectConfirm'])(
+    '"%s" with "(" to 64 KiB takes at most 8 times as long as to 8 KiB',
+    (name) => {
+      const small = openBrackets(name, 8 * KIB);
+      const big = openBrackets(name, 64 * KIB);
+      expect(big).toHaveLength(64 * KIB);
+      // As many runs to a sample as make one of the short text last 10 ms; the samples of the
+      // two alternate, so that a busy spell of the machine weighs on both.
+      let reps = 1;
+      while (batchMs(small, reps) < 10) reps *= 2;
+      const smallTimes: number[] = [];
+      const bigTimes: number[] = [];
+      for (let sample = 0; sample < 7; sample++) {
+        smallTimes.push(batchMs(small, reps));
+        bigTimes.push(batchMs(big, reps));
+      }
+      expect(median(bigTimes) / median(smallTimes)).toBeLessThanOrEqual(8);
+    },
+    120_000,
+  );
+});
+
 describe('QMmapping', () => {
   test.each([
     ['3,-1,Owls,', 3, -1, 'Owls', 0xffff0000],

@@ -14,11 +14,11 @@ import { connectResponseText } from './connect_response';
 import { connectionStateMessage } from './discovery_streams';
 import { processJson } from './json_dispatcher';
 import { link } from './link_state';
+import { commandArgument } from './piece_arguments';
 import { setLastPing, startHostPingDiffCheck } from './ping_check';
 import { stopConnectTimeoutTimer, writeToHost } from './tcp_link';
 
 const PURE_RED = 0xffff0000;
-const argumentPattern = /\(([^)]*.)\)/;
 const wholeNumber = /^[+-]?\d+$/;
 
 /** The command's name: the piece's text before its first "(", trimmed. */
@@ -27,10 +27,10 @@ export function commandName(piece: string): string {
   return (open < 0 ? piece : piece.slice(0, open)).trim();
 }
 
-function commandArgument(piece: string): string {
-  const match = argumentPattern.exec(piece);
-  if (match === null) throw new Error(`no argument in "${piece}"`);
-  return match[1];
+function argumentOf(piece: string): string {
+  const argument = commandArgument(piece);
+  if (argument === null) throw new Error(`no argument in "${piece}"`);
+  return argument;
 }
 
 function parseWhole(text: string, what: string): number {
@@ -93,10 +93,10 @@ function runPiece(piece: string): void {
       connect();
       return;
     case 'clipSelectConfirm':
-      clipSelectConfirm(commandArgument(piece));
+      clipSelectConfirm(argumentOf(piece));
       return;
     case 'QMmapping': {
-      const args = commandArgument(piece);
+      const args = argumentOf(piece);
       quizmasterBuzzed.add(true);
       processQMmap(args);
       return;

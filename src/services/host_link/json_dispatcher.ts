@@ -50,20 +50,14 @@ import { fetchScores, fetchTheme } from './fetchers';
 import { checkHostVersion, parseHostVersion, setHostVersion } from './host_version';
 import { disconnectGame } from './link_calls';
 import { setClipSelectOpen, setMainWelcomeMessage } from './link_state';
+import { jsonText } from './piece_arguments';
 import { processPictureQmBingoCommand } from './picture_qm_bingo_commands';
 
 type Handler = (message: JsonObject) => void;
 
-// The JSON of a piece: inside the first "(" not followed by ")", up to the last "})" of its line.
-const jsonPattern = /\(([^)].*})\)/;
 const QUESTION_SHOW_DELAY_MS = 200;
 const ADD_SCORES_SCOREBOARD_DELAY_MS = 200;
 const UNKNOWN_ROUND = '????????';
-
-/** The JSON text of a "json(...)" piece; the whole piece when the pattern does not match. */
-export function jsonText(piece: string): string {
-  return jsonPattern.exec(piece)?.[1] ?? piece;
-}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

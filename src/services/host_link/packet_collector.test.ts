@@ -57,8 +57,13 @@ describe('a packet in chunks', () => {
     expect(collect(chunks)).toEqual(expected);
   });
 
-  test('text that closed without decoding never decodes, however it goes on', () => {
-    expect(collect(['{"a":1}}', '{"b":2}', ']'])).toEqual([NOT_JSON, NOT_JSON, NOT_JSON]);
+  test('a value followed by a stray bracket is handed over, and so is the packet after it', () => {
+    expect(collect(['{"a":1}}', '{"b":2}', ']'])).toEqual([
+      ['packet', { a: 1 }],
+      NOT_JSON,
+      ['packet', { b: 2 }],
+      NOT_JSON,
+    ]);
   });
 
   test('a packet that fails after clearing starts from an empty buffer', () => {
@@ -92,6 +97,45 @@ describe('a packet in chunks', () => {
     collector.clear();
     collector.add('{"c":3}', handlers);
     expect(events).toEqual([['shed', 10], ['packet', { a: 1 }], NOT_JSON, ['packet', { c: 3 }]]);
+  });
+});
+
+describe('a packet that is not an object or a list', () => {
+  const NEXT: Event = ['packet', { next: 1 }];
+
+  test.each<[string, string[], Event[]]>([
+    ['null', ['null'], [['packet', null]]],
+    ['true', ['true'], [['packet', true]]],
+    ['a number', ['42'], [['packet', 42]]],
+    ['a number with a fraction and an exponent', ['-0.5e3'], [['packet', -500]]],
+    ['a string', ['"text"'], [['packet', 'text']]],
+    ['a string holding brackets and an escaped quote', ['"}\\"]"'], [['packet', '}"]']]],
+    ['a literal cut in two', ['fal', 'se'], [NOT_JSON, ['packet', false]]],
+    ['a number cut after its point', ['1.', '5'], [NOT_JSON, ['packet', 1.5]]],
+    [
+      'a value with a packet after it in the same chunk',
+      ['null {"a":1}'],
+      [
+        ['packet', null],
+        ['packet', { a: 1 }],
+      ],
+    ],
+  ])('%s is a whole packet, and the packet after it is handled', (_name, chunks, expected) => {
+    expect(collect([...chunks, '{"next":1}'])).toEqual([...expected, NEXT]);
+  });
+
+  test.each<[string, string]>([
+    ['a closing brace', '}'],
+    ['a closing bracket', ']'],
+    ['a NUL', '\0'],
+    ['a word', 'hello'],
+    ['a literal that goes wrong', 'nul!'],
+    ['an object that does not decode', '{"a":tru}'],
+    ['a list that does not decode', '[1,,2]'],
+  ])('%s is dropped at once, and the packet after it is handled', (_name, text) => {
+    const events = collect([text, '{"next":1}']);
+    expect(events[0]).toEqual(NOT_JSON);
+    expect(events.filter(([kind]) => kind !== 'notJson')).toEqual([NEXT]);
   });
 });
 
@@ -130,10 +174,11 @@ describe('a packet over the limit', () => {
     expect(collect(chunks, 20)).toEqual(expected);
   });
 
-  test('text that can never decode is shed at the limit, and a packet after it is handled', () => {
+  test('text that can never decode is dropped before it reaches the limit', () => {
     expect(collect(['{}}', 'x'.repeat(30), '{"next":1}'], 20)).toEqual([
+      ['packet', {}],
       NOT_JSON,
-      ['shed', 20],
+      NOT_JSON,
       ['packet', { next: 1 }],
     ]);
   });

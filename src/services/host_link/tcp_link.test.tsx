@@ -33,6 +33,7 @@ import type { TcpSocket } from '../../platform/tcp';
 import { isTimerLive } from '../../lib/timer_registry';
 import { connectionStateMessage } from './discovery_streams';
 import * as imageService from '../image_service';
+import * as dispatcher from './json_dispatcher';
 import { resetLaterHooksForTests, setLaterHooks } from './later_hooks';
 import {
   link,
@@ -287,6 +288,21 @@ describe('a host text that is wrong', () => {
     expect(logged('handler failed')).toBe(false);
   });
 
+  test.each<[string, string | Uint8Array]>([
+    ['a bare null', 'null'],
+    ['a bare number', '6'],
+    ['a bare string', '"text"'],
+    ['a stray closing brace', '}'],
+    ['a NUL', '\0'],
+    ['a packet that does not decode', '{"command":tru}'],
+    ['a lead byte that nothing continues', Uint8Array.from([0xe4])],
+  ])('%s does not take the packet after it with it', async (_name, text) => {
+    await inGame();
+    await writeChunks([text, '{"command":"after"}', '{"command":"later"}']);
+    await waitFor(() => logged('command not found later'));
+    expect(logged('command not found after')).toBe(true);
+  });
+
   test('a packet whose handling fails is still taken off the buffer', async () => {
     await inGame();
     await writeChunks([
@@ -365,6 +381,27 @@ describe('big host packets', () => {
     expect(logs.slice(shedAt)).not.toContain('not valid json');
     expect(playerPics()).toEqual([]);
     expect(theHost().isConnected).toBe(true);
+  });
+});
+
+describe('a command text cut by the network', () => {
+  test('a "change_view" of about 5 KB in 1,460-byte chunks runs once, whole, and the packet after it too', async () => {
+    await inGame();
+    const json = JSON.stringify({
+      command: 'change_view',
+      game_variation: 'Classic',
+      settings: { view: 'letters' },
+      html: '<p>' + 'Which river (the longest) runs through "Vienna"? '.repeat(95) + '</p>',
+    });
+    const text = `vb.json(${json})`;
+    expect(text.length).toBeGreaterThan(4800);
+    expect(text.length).toBeLessThan(5200);
+    const processJson = jest.spyOn(dispatcher, 'processJson');
+    await writeChunks(inPieces(text, 1460));
+    await writeChunks(['{"command":"after"}']);
+    await waitFor(() => logged('command not found after'));
+    expect(processJson.mock.calls).toEqual([[`json(${json})`]]);
+    expect(getStore().getState().currentGameView).toBe('letters');
   });
 });
 

@@ -163,7 +163,10 @@ export async function connectTCP(): Promise<void> {
   const old = linkTcpSocket();
   if (old !== null) {
     addDebugMessage('Socket found at TCP connect, disconnecting', 'info');
-    if (current !== null) current.detached = true;
+    if (current !== null) {
+      current.detached = true;
+      current.receiver.close();
+    }
     current = null;
     setLinkTcpSocket(null);
     old.destroy();
@@ -242,6 +245,7 @@ function handlerFailed(error: unknown): void {
 
 function linkEnded(conn: HostLink): void {
   if (conn.detached) return;
+  conn.receiver.close();
   if (current === conn) current = null;
   // Only the host's first view would close the connecting dialog, and none can come now.
   closeConnectingDialog();
