@@ -168,7 +168,7 @@ describe('the go-wide page', () => {
     await show(<GameSequenceAnswerGW />);
     expect(boxFill(0)).toBe('#999999ff');
     dropRow(3);
-    expect(submitted).toHaveBeenCalledWith('3, 1, 4', { goWideValue: 'Mars' });
+    expect(submitted).toHaveBeenCalledWith('3, 1, 4', { goWideIndex: 3 });
     const state = getStore().getState();
     expect([state.goneWideValue, state.goneWide, state.sequenceIndexes]).toEqual([
       'B',
@@ -212,12 +212,12 @@ describe('the go-wide page', () => {
     [1, 'Jupiter', '2, 1, 3'],
     [2, 'Venus', '2, 4, 3'],
     [3, 'Mercury', '2, 4, 1'],
-  ])('2,4,1,3 with row %d dropped (%s) counts as right: %s', async (index, dropped, order) => {
+  ])('2,4,1,3 with row %d dropped (%s) counts as right: %s', async (index, _dropped, order) => {
     placed('BDAC', { goWide: true });
     reveal('2,4,1,3');
     await show(<GameSequenceAnswerGW />);
     dropRow(index);
-    expect(submitted).toHaveBeenCalledWith(order, { goWideValue: dropped });
+    expect(submitted).toHaveBeenCalledWith(order, { goWideIndex: index });
     expect(marks().filter((mark) => mark === 'check')).toHaveLength(3);
     expect(crossShown()).toBe(false);
   });

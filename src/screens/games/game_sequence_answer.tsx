@@ -180,11 +180,9 @@ function goWide(answer: Answer, index: number): void {
   const state = store.getState();
   if (state.goneWide === true || state.gameMode?.goWide !== true) return;
   if (lockKeypad.latest() === true) return;
-  // A row without an item text could not be told from the others when the answer is sent.
-  if (answer.optionText === null) return;
   const order = orderWithout(state.sequenceIndexes, index);
   if (order === null) return;
-  submitSequenceAnswer(order, { goWideValue: answer.optionText });
+  submitSequenceAnswer(order, { goWideIndex: index });
   store.dispatch(GoneWideValueAction(answer.answer));
   store.dispatch(GoneWideAction(true));
 }
