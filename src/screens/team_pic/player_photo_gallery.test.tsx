@@ -1,8 +1,8 @@
 // The photo gallery over the in-process photo library: which albums show, the answers to the
 // access request, the pages of an album, the close key and the photo handed to the crop editor.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type React from 'react';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 import { captureConsole, mountRoutes } from '../../../test/helpers/host_link';
 import * as imagePicker from '../../platform/image_picker';
 import { photoLibraryTestDriver as library, type FakeAlbum } from '../../platform/photo_library';
@@ -123,6 +123,19 @@ describe('albums', () => {
     expect(systemPromptOpen()).toBe(false);
     expect(screen.queryByTestId('gallery-loading')).toBeNull();
     expect(albumNames()).toEqual(['Camera']);
+  });
+
+  test('20 albums on a screen 400 wide scroll within the panel, and the last one opens', async () => {
+    const albums = Array.from({ length: 20 }, (_, i) => ({ name: `Album ${i + 1}`, photos: 2 }));
+    library.setAlbums(albums);
+    await openGallery({ returnRoute: 'letters', teamDetails: 'none' });
+    // Seven rows of tiles 113 high do not fit the panel's 350 inside: the grid must scroll.
+    const last = screen.getByLabelText('Open the album Album 20');
+    const scroller = within(screen.getByTestId('gallery-panel')).UNSAFE_getByType(ScrollView);
+    expect(within(scroller).getByLabelText('Open the album Album 20')).toBe(last);
+    fireEvent.press(last);
+    await settle();
+    expect(photoCount()).toBe(2);
   });
 
   test('on a screen 400 wide the panel is 380 square and the footer text 15.2', async () => {
