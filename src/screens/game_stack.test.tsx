@@ -263,6 +263,7 @@ describe('what the question panel reads out', () => {
     store.dispatch(CorrectAnswerAction(new CorrectAnswer({ shortAnswer: '', longAnswer })));
     setQuestionOverlay({ overlayShown: false, showQuestion: allowed });
     await showOn('letters');
-    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('question-tap-area'));
+    const place = screen.getByTestId(width > height ? 'game-stack-pane' : 'game-stack-panel');
+    expect(within(place).getByRole('button')).toHaveAccessibleName(name);
   });
 });

@@ -304,6 +304,8 @@ describe('what the bar reads out', () => {
       );
       await advance(gone);
     }
-    expect(screen.getByRole(role, { name: label })).toBe(screen.getByTestId('GameDetailsTop'));
+    const bar = screen.getByTestId('GameDetailsTop');
+    expect(bar).toHaveAccessibleName(label);
+    expect(bar).toHaveProp('accessibilityRole', role);
   });
 });
