@@ -58,7 +58,7 @@ function footer(): { text: string; fontSize: number } {
 }
 
 function photoCount(): number {
-  return screen.queryAllByLabelText('Use this photo').length;
+  return screen.queryAllByRole('imagebutton').length;
 }
 
 function scrollToEnd(): void {
@@ -185,6 +185,16 @@ describe('pages of an album', () => {
     expect(shown).toEqual([40, 45, 45]);
     expect(library.pageRequests()).toBe(4);
     expect(screen.getByTestId('photo-album-1-45')).toBeTruthy();
+  });
+
+  test('each photo tile reads out its place in the album', async () => {
+    await openAlbum([{ name: 'Camera', photos: 45 }], 'Camera');
+    const labels = () =>
+      screen.queryAllByRole('imagebutton').map((tile) => tile.props.accessibilityLabel);
+    expect(labels()).toEqual(Array.from({ length: 20 }, (_, i) => `Photo ${i + 1} of 45`));
+    scrollToEnd();
+    await settle();
+    expect(labels().slice(38, 41)).toEqual(['Photo 39 of 45', 'Photo 40 of 45']);
   });
 
   test('no page is asked for while one is being read', async () => {
