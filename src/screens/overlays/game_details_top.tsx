@@ -21,6 +21,12 @@ export interface GameDetailsTopProps {
 // What stands in for the score and the points where the host shows no scores.
 const EMPTY_SIDE_WIDTH = 20;
 
+/** The score and, where there are any, the points, as the bar reads them out. */
+function scoreWords(score: number, scores: AppState['roundScores']): string {
+  const points = roundScoresText(scores).trim();
+  return points === '' ? `Score ${score}` : `Score ${score}, points ${points}`;
+}
+
 /** What the bar reads out: the score and the points where they show, and the time left. */
 function barLabel(scores: string | null, seconds: number | null): string {
   const parts = scores === null ? [] : [scores];
@@ -72,10 +78,7 @@ export function GameDetailsTop({ height }: GameDetailsTopProps): React.ReactElem
       testID="GameDetailsTop"
       // A tap does something on picture rounds only.
       accessibilityRole={imageRound ? 'button' : 'text'}
-      accessibilityLabel={barLabel(
-        displayScores ? `Score ${score}, points ${roundScoresText(scores).trim()}` : null,
-        secondsLeft,
-      )}
+      accessibilityLabel={barLabel(displayScores ? scoreWords(score, scores) : null, secondsLeft)}
       onPress={onPress}
       onLongPress={() => {
         longPressed.current = true;
