@@ -31,7 +31,7 @@ import {
 } from '../services/overlay_service';
 import { montserrat } from '../theme/text_theme';
 import { AutoSizeText } from './auto_size_text';
-import { ColourChooserMark, EvilMark, PulseMark } from './images/tray_marks';
+import { ColourChooserMark, EvilMark, PulseMark, pulseMarkWidth } from './images/tray_marks';
 import { AntiSnoopSlider } from './settings/anti_snoop_slider';
 import { ColorSwitcher } from './settings/color_switcher';
 import { GameTips } from './settings/game_tips';
@@ -39,6 +39,7 @@ import { useLatestValue } from './use_latest_value';
 import { RoundKey } from './buttons/round_key';
 
 const CLOSED_HEIGHT = 60;
+const PULSE_HEIGHT = 35;
 const TALL_OPEN_HEIGHT = 450;
 const KEY_SIZE = 50;
 const WHITE = '#FFFFFF';
@@ -193,7 +194,7 @@ export function TeamDetailsTray(): React.ReactElement {
           style={styles.header}
         >
           <View style={styles.pulse}>
-            <PulseMark height={35} opacity={pulse} />
+            <PulseMark height={PULSE_HEIGHT} opacity={pulse} />
           </View>
           <View style={styles.name}>
             <AutoSizeText
@@ -273,7 +274,8 @@ const styles = StyleSheet.create({
     borderBottomColor: HEADER_BORDER,
     paddingHorizontal: 6,
   },
-  pulse: { flex: 1, alignItems: 'center' },
+  // The name's share never squeezes the mark: on a narrow bar a tenth is less than its width.
+  pulse: { flex: 1, minWidth: pulseMarkWidth(PULSE_HEIGHT), alignItems: 'center' },
   name: { flex: 9, height: CLOSED_HEIGHT, justifyContent: 'center' },
   nameText: { color: WHITE, fontFamily: montserrat() },
   badge: {

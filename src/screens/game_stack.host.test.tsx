@@ -49,7 +49,7 @@ test('the numbers view in the frame: the panel toggles the question overlay, bac
   expect(screen.getByTestId('layer-GameDetailsTop')).toBeOnTheScreen();
   expect(screen.queryByTestId('layer-QuestionOverlay')).toBeNull();
 
-  const panel = screen.getByRole('button', { name: 'Question' });
+  const panel = screen.getByTestId('question-tap-area');
   await act(async () => fireEvent.press(panel));
   expect(questionOverlayStream.latest()?.showOverlay).toBe(true);
   expect(screen.getByTestId('layer-QuestionOverlay')).toBeOnTheScreen();

@@ -3,9 +3,10 @@ import { Dimensions, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { captureConsole } from '../../test/helpers/host_link';
 import { withStore } from '../../test/helpers/with_store';
-import { DeviceHostSettings } from '../models';
+import { CorrectAnswer, DeviceHostSettings } from '../models';
 import {
   BingoCalledAction,
+  CorrectAnswerAction,
   DeviceHostSettingsAction,
   ImageRoundHHAction,
   QuestionIdAction,
@@ -19,6 +20,7 @@ import { NavigationRoot } from '../router/navigation_root';
 import { bannerHeightPortrait, setBannerHeightPortrait } from '../services/device_service';
 import { pictureOverlay } from '../services/image_service';
 import { currentKey } from '../services/keys_service';
+import { setQuestionOverlay } from '../services/overlay_service';
 import { GameStack } from './game_stack';
 import { KeypadQuestion } from './games/keypad_question';
 import { MainOverlay } from './overlays/main_overlay';
@@ -197,7 +199,7 @@ describe('landscape on a screen 900 by 400', () => {
       act(() => pictureOverlay.add(false));
       await showOn('letters');
       act(() => getStore().dispatch(ImageRoundHHAction(pictureRound)));
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Question' })));
+      await act(async () => fireEvent.press(screen.getByTestId('question-tap-area')));
       expect(pictureOverlay.latest()).toBe(opened);
     },
   );
@@ -237,4 +239,31 @@ test('the navigator key is the question id before the framed screen builds', asy
   });
   expect(currentKey()).toBe(502);
   expect(keysSeen[keysSeen.length - 1]).toBe(502);
+});
+
+describe('what the question panel reads out', () => {
+  // Screen, whether the host allows the question, the long answer, the question: the tap area's
+  // name is what the panel shows.
+  test.each<[string, [number, number], boolean, string, string, string]>([
+    ['portrait, allowed', [400, 800], true, '', QUESTION, 'How many moons has Mars?'],
+    ['landscape, allowed', [900, 400], true, '', QUESTION, 'How many moons has Mars?'],
+    ['the long answer once known', [400, 800], true, 'Two', QUESTION, 'Two'],
+    [
+      'not allowed yet: the placeholder',
+      [900, 400],
+      false,
+      '',
+      QUESTION,
+      'The question will display here after it has been audibly read out.',
+    ],
+  ])('%s', async (_name, [width, height], allowed, longAnswer, html, name) => {
+    setSize(width, height);
+    const store = getStore();
+    store.dispatch(SetQuestionHTMLAction(html));
+    store.dispatch(CorrectAnswerAction(new CorrectAnswer({ shortAnswer: '', longAnswer })));
+    setQuestionOverlay({ overlayShown: false, showQuestion: allowed });
+    await showOn('letters');
+    const place = screen.getByTestId(width > height ? 'game-stack-pane' : 'game-stack-panel');
+    expect(within(place).getByRole('button')).toHaveAccessibleName(name);
+  });
 });

@@ -35,7 +35,7 @@ import {
   type PanelQuestion,
 } from './game_stack_layout';
 import { BingoGrid, getGrid } from '../components/bingo/bingo_grid';
-import { KeypadQuestion } from './games/keypad_question';
+import { KeypadQuestion, usePanelText } from './games/keypad_question';
 import { MainOverlay } from './overlays/main_overlay';
 
 export interface GameStackProps {
@@ -83,17 +83,21 @@ function insetsInside(insets: EdgeInsets, fullScreen: boolean): EdgeInsets {
   return fullScreen ? { ...insets, left: 0, right: 0 } : { top: 0, right: 0, bottom: 0, left: 0 };
 }
 
+/** The question's tap area, which reads out what the panel shows. */
 function QuestionTapArea({
+  html,
   onPress,
   children,
 }: {
+  html: string | null;
   onPress: () => void;
   children: React.ReactNode;
 }): React.ReactElement {
   return (
     <Pressable
+      testID="question-tap-area"
       accessibilityRole="button"
-      accessibilityLabel="Question"
+      accessibilityLabel={usePanelText(html)}
       style={styles.tapArea}
       onPress={onPress}
     >
@@ -128,7 +132,7 @@ function LandscapePane({
       testID="game-stack-pane"
       style={[styles.pane, { width: width / 2, paddingTop: PANE_TOP_SHARE * height }]}
     >
-      <QuestionTapArea onPress={openPictureOverlay}>
+      <QuestionTapArea html={question.questionHTML} onPress={openPictureOverlay}>
         <KeypadQuestion html={question.questionHTML} landscape />
       </QuestionTapArea>
     </View>
@@ -153,7 +157,7 @@ function PortraitPanel({
   };
   return (
     <View testID="game-stack-panel" style={[styles.panel, place]}>
-      <QuestionTapArea onPress={toggleQuestionOverlay}>
+      <QuestionTapArea html={question.questionHTML} onPress={toggleQuestionOverlay}>
         <KeypadQuestion html={question.questionHTML} landscape={false} height={panel} />
       </QuestionTapArea>
     </View>

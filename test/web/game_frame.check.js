@@ -109,9 +109,7 @@ void runWebGameCheck(
 
     fakes.server.send(CHANGE_VIEW);
     await acknowledgement(fakes.server, CHANGE_VIEW.id, TIMEOUT_MS);
-    await page
-      .getByRole('button', { name: 'Game details', exact: true })
-      .waitFor({ timeout: TIMEOUT_MS });
+    await page.getByTestId('GameDetailsTop').waitFor({ timeout: TIMEOUT_MS });
     // Until the host allows it the panel holds the placeholder, not the question.
     const panel = page.getByTestId('game-stack-panel');
     await panel.waitFor({ timeout: TIMEOUT_MS });

@@ -57,7 +57,7 @@ void runWebGameCheck('tray check', { viewport: PORTRAIT }, async ({ page, fakes,
 
   await page.getByTestId('tray-header').click({ timeout: TIMEOUT_MS });
   await key('Player colour').click({ timeout: TIMEOUT_MS });
-  const tiles = page.getByRole('button', { name: /^Colour 0x/ });
+  const tiles = page.getByTestId('ColorSwitcher').getByRole('button');
   await tiles.first().waitFor({ timeout: TIMEOUT_MS });
   const count = await tiles.count();
   if (count !== 12) problems.push(`the colour panel shows ${count} colours, not 12`);

@@ -13,6 +13,7 @@ import { cellColour, cellTextColour } from './bingo_colours';
 const COLUMNS = 8;
 const ROWS = 10;
 const LOADER_SIZE = 20;
+const CALLED = 1;
 
 /** The board's numbers in display order: row i holds i, i + 10, …, i + 70. */
 export function getGrid(): number[] {
@@ -29,6 +30,12 @@ export interface BingoGridProps {
 }
 
 const calledOf = (state: AppState) => state.bingoCalledNumbers;
+
+/** A cell as it is read out: its number, and "called" once the host's table says so (status 1,
+ * the white cell). */
+function cellLabel(number: number, status: number): string {
+  return status === CALLED ? `number ${number}, called` : `number ${number}`;
+}
 
 export function BingoGrid({ grid }: BingoGridProps): React.ReactElement {
   const called = useSelector(calledOf);
@@ -48,7 +55,7 @@ export function BingoGrid({ grid }: BingoGridProps): React.ReactElement {
               key={k}
               testID={`bingo-cell-${grid[k]}`}
               accessible
-              accessibilityLabel={`number ${grid[k]}`}
+              accessibilityLabel={cellLabel(grid[k], status)}
               style={[
                 styles.cell,
                 {

@@ -13,6 +13,8 @@ export interface RoundKeyProps {
   readonly selected?: boolean;
   /** Told to screen readers: the key's work is under way. */
   readonly busy?: boolean;
+  /** The key takes no taps (and says so to screen readers). */
+  readonly disabled?: boolean;
   readonly testID?: string;
   /** Placing only: margins, shadow. */
   readonly style?: StyleProp<ViewStyle>;
@@ -26,6 +28,7 @@ export function RoundKey({
   colour = '#FFFFFF',
   selected,
   busy,
+  disabled,
   testID,
   style,
   children,
@@ -37,6 +40,8 @@ export function RoundKey({
       accessibilityLabel={label}
       aria-selected={selected}
       aria-busy={busy}
+      disabled={disabled}
+      aria-disabled={disabled}
       onPress={onPress}
       style={[
         styles.key,

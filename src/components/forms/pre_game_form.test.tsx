@@ -11,6 +11,7 @@ import {
 import { getStore } from '../../redux/store';
 import { isDialogOpen, resetNavigationForTests } from '../../router/navigation';
 import { NavigationRoot } from '../../router/navigation_root';
+import * as hostSockets from '../../platform/host_sockets';
 import * as udpLink from '../../services/host_link/udp_link';
 import { registerAppDialogViews } from '../dialoges/dialog_views';
 import { PreGameForm } from './pre_game_form';
@@ -151,6 +152,22 @@ describe('choosing', () => {
     fireEvent.press(screen.getByText('OK'));
     expect(isDialogOpen()).toBe(false);
   });
+
+  test.each([true, false])(
+    'in the browser (Wi-Fi %s) a long press says that "pro" games are played in the app',
+    (wifi) => {
+      const browser = jest.requireActual<typeof hostSockets>('../../platform/host_sockets.web');
+      jest.spyOn(hostSockets, 'hasHostSockets').mockImplementation(browser.hasHostSockets);
+      showChooser({ wifi, internet: true });
+      act(() => fireEvent(proPanel(), 'longPress'));
+      expect(
+        screen.getByText('Please play it in the Hexaro phone app.', { exact: false }),
+      ).toBeOnTheScreen();
+      expect(screen.queryByText('Please turn Wi-Fi on and try again.')).toBeNull();
+      expect(udpConnect).not.toHaveBeenCalled();
+      expect(getStore().getState().gameType).toBe('pre-game');
+    },
+  );
 
   test('with Wi-Fi a long press starts the search of the subnet and picks the host game at once', () => {
     let searchDone: () => void = () => undefined;

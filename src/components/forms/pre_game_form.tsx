@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { screenHeight, screenWidth } from '../../platform/device_info';
+import { hasHostSockets } from '../../platform/host_sockets';
 import { GameTypeAction } from '../../redux/actions';
 import type { AppState } from '../../redux/app_state';
 import type { HxStore } from '../../redux/store';
@@ -17,6 +18,10 @@ import { montserrat } from '../../theme/text_theme';
 import { HxButton } from '../buttons/hx_button';
 import { LiveBadge, ProBadge } from '../images/game_badges';
 import { ProFormPainter, WebFormPainter } from '../painters/form_painters';
+
+const PRO_IN_APP =
+  '<h4>"Pro" games are played in the app</h4><p>A "pro" game joins the quiz host on the ' +
+  "venue's Wi-Fi, which a browser cannot do. Please play it in the Hexaro phone app.</p>";
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -37,6 +42,10 @@ export function PreGameForm(): React.ReactElement {
   const textColour = argbToCss(mainTheme.black);
 
   const onLocalNetwork = (): void => {
+    if (!hasHostSockets()) {
+      showDialog(getDynamicDialog(PRO_IN_APP));
+      return;
+    }
     if (!hasWifi) {
       showDialog(getDynamicDialog(languageService.dialogLanguages.noWifi));
       return;

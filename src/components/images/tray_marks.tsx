@@ -7,6 +7,11 @@ const WHITE = '#FFFFFF';
 const BLACK = '#000000';
 const CHOOSER_COLOURS = ['#F44336', '#FFC107', '#4CAF50', '#2196F3', '#9C27B0', '#FF5722'];
 
+/** The width of the pulse mark drawn `height` high. */
+export function pulseMarkWidth(height: number): number {
+  return height * 1.4;
+}
+
 /** A heartbeat line in white; `opacity` follows the host's pings. */
 export function PulseMark({
   height,
@@ -17,7 +22,7 @@ export function PulseMark({
 }): React.ReactElement {
   return (
     <View testID="pulse-mark" style={{ opacity }}>
-      <Svg width={height * 1.4} height={height} viewBox="0 0 56 40">
+      <Svg width={pulseMarkWidth(height)} height={height} viewBox="0 0 56 40">
         <Polyline
           points="2,22 14,22 19,10 26,34 32,4 38,28 42,22 54,22"
           fill="none"

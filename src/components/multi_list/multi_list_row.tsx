@@ -13,6 +13,7 @@ import { argbToCss, withOpacity } from '../../theme/colour';
 import { montserrat } from '../../theme/text_theme';
 import type { AutoSizeGroup } from '../auto_size_group';
 import { AutoSizeText } from '../auto_size_text';
+import { withMarkWord, type MarkKind } from '../answer_marks';
 import { CorrectAnswerFlyer } from '../correct_answer_flyer';
 import {
   answerSubmitted,
@@ -52,6 +53,13 @@ const BLACK = 0xff000000;
 const MIN_TEXT_SIZE = 12;
 const TEXT_LINES = 4;
 const TEXT_PADDING = 10;
+
+/** The mark an option's row carries: the check on the team's right choice, the cross on a wrong
+ * one. */
+function rowMark(state: MultiListRowProps['state'], code: string): MarkKind {
+  if (isCorrect(state, code) && answerSubmitted(state, code)) return 'check';
+  return isWrong(state, code) ? 'cross' : 'none';
+}
 
 function Mark({
   correct,
@@ -146,7 +154,9 @@ export function MultiListRow(props: MultiListRowProps): React.ReactElement | nul
   if (kind === 'hidden') return null;
   const code = option.code ?? '';
   const text = option.question ?? '';
-  const label = optionsShown(overlay) && text !== '' ? `Option ${code}: ${text}` : `Option ${code}`;
+  const shownLabel =
+    optionsShown(overlay) && text !== '' ? `Option ${code}: ${text}` : `Option ${code}`;
+  const label = kind === 'option' ? withMarkWord(shownLabel, rowMark(state, code)) : shownLabel;
   return (
     <View style={[styles.slot, { height: rowHeight }]}>
       <Pressable

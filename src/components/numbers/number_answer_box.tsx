@@ -6,12 +6,13 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SharedElement } from '../../router/shared_elements';
 import { arimo } from '../../theme/arimo';
 import { argbToCss, withOpacity } from '../../theme/colour';
+import { markWord, type MarkKind } from '../answer_marks';
 import { CorrectAnswerFlyer } from '../correct_answer_flyer';
 import { CHECK_GREEN, CROSS_RED, MARK_OPACITY, WRONG_GREY } from './answer_look';
 
 /** Behind the number: nothing, the grey of a wrong answer, or the flyer of the correct one. */
 export type AnswerBackground = 'none' | 'grey' | 'flyer-white' | 'flyer-player';
-export type AnswerMark = 'none' | 'check' | 'cross';
+export type AnswerMark = MarkKind;
 
 export interface NumberAnswerBoxProps {
   readonly text: string;
@@ -53,6 +54,9 @@ function Mark({
   return (
     <View
       testID={'answer-mark-' + mark}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={markWord(mark) ?? undefined}
       style={[styles.mark, { left: MARK_INSET * size, top: MARK_INSET * size }]}
     >
       <FontAwesome5

@@ -31,28 +31,28 @@ describe('colour tiles', () => {
     setKeyValueStore(storage);
   });
 
-  it('shows the twelve colours in order, each a labelled key', async () => {
+  it('shows the twelve colours in order, each a key read out by its colour’s name', async () => {
     setTheme(0xff00cfff, { overWrite: false });
     await showSwitcher();
     expect(screen.getAllByRole('button').map((tile) => tile.props.accessibilityLabel)).toEqual([
-      'Colour 0xff00cfff',
-      'Colour 0xffe2057e',
-      'Colour 0xff6aef14',
-      'Colour 0xffe65b0d',
-      'Colour 0xff428f9b',
-      'Colour 0xfffff500',
-      'Colour 0xff4fd195',
-      'Colour 0xff337fe9',
-      'Colour 0xffff261f',
-      'Colour 0xffa059c2',
-      'Colour 0xff70808e',
-      'Colour 0xff8fb4bf',
+      'Cyan',
+      'Magenta',
+      'Lime',
+      'Orange',
+      'Teal',
+      'Yellow',
+      'Mint',
+      'Blue',
+      'Red',
+      'Purple',
+      'Grey',
+      'Pale blue',
     ]);
   });
 
   test.each([
-    ['the default colour', 0xff00cfff, ['Colour 0xff00cfff']],
-    ['the last tile', 0xff8fb4bf, ['Colour 0xff8fb4bf']],
+    ['the default colour', 0xff00cfff, ['Cyan']],
+    ['the last tile', 0xff8fb4bf, ['Pale blue']],
     ['a host-set colour off the list', 0xff123456, []],
     ['a tile colour with another alpha', 0x80e2057e, []],
   ])('with %s in use the check stands on %j', async (_name, colour, checked) => {
@@ -65,9 +65,9 @@ describe('colour tiles', () => {
   it('a tap re-themes the app, moves the check and stores the colour', async () => {
     setTheme(0xff00cfff, { overWrite: false });
     await showSwitcher();
-    fireEvent.press(screen.getByLabelText('Colour 0xffa059c2'));
+    fireEvent.press(screen.getByLabelText('Purple'));
     expect(getStore().getState().playerColor?.base).toBe(0xffa059c2);
-    expect(checkedTiles()).toEqual(['Colour 0xffa059c2']);
+    expect(checkedTiles()).toEqual(['Purple']);
     await settle();
     await expect(storage.getItem('color')).resolves.toBe('0xffa059c2');
   });

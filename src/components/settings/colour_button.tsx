@@ -5,22 +5,24 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../redux/app_state';
 import { setTheme } from '../../services/theme_service';
-import { argbHex, argbToCss } from '../../theme/colour';
+import { argbToCss } from '../../theme/colour';
 
 export interface ColourButtonProps {
   /** The tile's colour (ARGB). */
   readonly colour: number;
+  /** The colour's name, as the tile is read out. */
+  readonly name: string;
 }
 
 const CHECK_SIZE = 24;
 
-export function ColourButton({ colour }: ColourButtonProps): React.ReactElement {
+export function ColourButton({ colour, name }: ColourButtonProps): React.ReactElement {
   const current = useSelector((state: AppState) => state.playerColor?.base ?? null);
   const chosen = current !== null && current >>> 0 === colour >>> 0;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={'Colour 0x' + argbHex(colour)}
+      accessibilityLabel={name}
       aria-selected={chosen}
       onPress={() => setTheme(colour)}
       style={[styles.tile, { backgroundColor: argbToCss(colour) }]}

@@ -148,8 +148,8 @@ describe('the board', () => {
 
   function cellsInOrder(): number[] {
     return within(screen.getByTestId('bingo-grid'))
-      .getAllByLabelText(/^number \d+$/)
-      .map((cell) => Number(String(cell.props.accessibilityLabel).slice('number '.length)));
+      .getAllByLabelText(/^number \d+/)
+      .map((cell) => Number(/\d+/.exec(String(cell.props.accessibilityLabel))?.[0]));
   }
 
   test('shows the loader until the table arrives, then 1, 11, …, 71 first and 10, …, 80 last', async () => {
@@ -161,6 +161,21 @@ describe('the board', () => {
     const cells = cellsInOrder();
     expect(cells.slice(0, 8)).toEqual([1, 11, 21, 31, 41, 51, 61, 71]);
     expect(cells.slice(72)).toEqual([10, 20, 30, 40, 50, 60, 70, 80]);
+  });
+
+  test('a cell reads out its number, and "called" once the host has called it', async () => {
+    act(() => getStore().dispatch(BingoCalledAction([1, -1, 0, 2, ...called(() => 0)])));
+    await showBingo();
+    const labels = [1, 11, 21, 31, 41].map(
+      (number) => screen.getByTestId(`bingo-cell-${number}`).props.accessibilityLabel,
+    );
+    expect(labels).toEqual([
+      'number 1, called',
+      'number 11',
+      'number 21',
+      'number 31',
+      'number 41',
+    ]);
   });
 
   test('cells follow their status and the board size', async () => {

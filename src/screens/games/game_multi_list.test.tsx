@@ -459,4 +459,16 @@ describe('taps', () => {
       'Option F',
     ]);
   });
+
+  // The team chose B: each row's label once the answer is revealed, its mark said as a word.
+  test.each<[string, string, string[]]>([
+    ['B right', 'B', ['Option A: Paris', 'Option B: Lyon, right', 'Option C: Nice']],
+    ['C right', 'C', ['Option A: Paris', 'Option B: Lyon, wrong', 'Option C: Nice']],
+  ])('the marks are read with the rows: %s', async (_case, short, labels) => {
+    answers('B');
+    dispatch(CorrectAnswerAction(new CorrectAnswer({ shortAnswer: short })));
+    await showList();
+    const shown = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(shown.slice(0, 3)).toEqual(labels);
+  });
 });

@@ -229,6 +229,32 @@ describe('GameNumbersGoWideAnswered', () => {
     if (shown !== null) expect(shown).toHaveTextContent(short);
   });
 
+  // Locked, gone wide, the revealed answer: what the page reads out, and each mark's name.
+  test.each<[string, boolean, boolean, string, string, string[]]>([
+    ['open', false, false, '', '1966; 1967; 1968; Tap to Go Wide', []],
+    ['locked', true, false, '', '1967', []],
+    ['gone wide', false, true, '', '1966; 1967; 1968; Gone Wide!', []],
+    [
+      'gone wide, the lower one right',
+      true,
+      true,
+      '1968',
+      '1966, wrong; 1967, wrong; 1968, right; Gone Wide!',
+      ['wrong', 'wrong', 'right'],
+    ],
+    ['none right', true, false, '2000', '1967, wrong; Answer: 2000', ['wrong']],
+  ])('reads out %s', async (_case, locked, goneWide, short, label, marks) => {
+    await lock(locked);
+    getStore().dispatch(GameModeAction(new GameMode({ goWide: true })));
+    getStore().dispatch(GoneWideAction(goneWide));
+    await show(<GameNumbersGoWideAnswered />);
+    await reveal(short);
+    expect(screen.getByTestId('GameNumbersGoWideAnswered')).toHaveAccessibleName(label);
+    const shownMarks = screen.queryAllByTestId(/^answer-mark-/);
+    expect(shownMarks.map((mark) => mark.props.accessibilityLabel)).toEqual(marks);
+    for (const mark of shownMarks) expect(mark).toHaveProp('accessibilityRole', 'image');
+  });
+
   test('is empty while no answer is given', async () => {
     getStore().dispatch(MultiAnswerClearAction());
     await show(<GameNumbersGoWideAnswered />);

@@ -3,6 +3,7 @@
 import type React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
+import { withMarkWord } from '../../components/answer_marks';
 import {
   playerShades,
   revealedAnswer,
@@ -122,11 +123,20 @@ export function GameNumbersGoWideAnswered(): React.ReactElement {
   if (goneWide) caption = texts.numbersGoneWideMessage;
   else if (locked) caption = null;
 
+  // Read out as it is seen: the numbers shown with their marks, the caption, the right answer.
+  const label = [
+    ...BOXES.filter((box) => box === MIDDLE || outerShown).map((box) =>
+      withMarkWord(answers[box]?.answer ?? '', markOf(box, verdicts[box], goneWide)),
+    ),
+    ...(caption === null ? [] : [caption]),
+    ...(noneCorrect ? [`Answer: ${revealed ?? ''}`] : []),
+  ].join('; ');
+
   return (
     <Pressable
       testID="GameNumbersGoWideAnswered"
       accessibilityRole="button"
-      accessibilityLabel="Go wide"
+      accessibilityLabel={label}
       style={styles.page}
       onLayout={onLayout}
       onPress={goWideTapped}

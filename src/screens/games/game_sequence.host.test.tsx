@@ -1,6 +1,6 @@
 // An ordering question against a fake quiz host over loopback: the order the team taps reaches the
 // host as one answer call, the host's right order marks it, and going wide drops one item.
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { gameHostPerTest } from '../../../test/helpers/game_host';
 import { joinFakeHost } from '../../../test/helpers/host_join';
 import { PLANET_ITEMS, ROW_OF } from '../../../test/helpers/sequence_items';
@@ -35,8 +35,11 @@ async function until(what: string, done: () => boolean): Promise<void> {
   await act(() => waitFor(done, 10000, what));
 }
 
-/** Joins the host, which opens an ordering question of the four items and reveals them. */
-async function joinAndShowItems(goWide: boolean): Promise<void> {
+/** Joins the host, which opens an ordering question of the items and reveals them. */
+async function joinAndShowItems(
+  goWide: boolean,
+  items: readonly { opt: string; code: string }[] = PLANET_ITEMS,
+): Promise<void> {
   await joinFakeHost(theHost(), HANDSET, (step) => act(step));
   await act(() =>
     theHost().write(
@@ -48,14 +51,14 @@ async function joinAndShowItems(goWide: boolean): Promise<void> {
           view: 'ordered',
           go_wide: goWide,
           evil_mode: false,
-          options_with_codes: PLANET_ITEMS,
+          options_with_codes: items,
         },
       }),
     ),
   );
   await until('the ordering view', () => currentRoute() === 'ordered');
   await act(() => theHost().write(json({ command: 'ordered_question_list_reveal' })));
-  expect(await screen.findByText('Mercury')).toBeOnTheScreen();
+  expect(await screen.findByText(items[2].opt)).toBeOnTheScreen();
 }
 
 function tap(...codes: string[]): void {
@@ -108,4 +111,21 @@ test('going wide, dropping the fourth row sends CAD, which counts as right again
   expect(await screen.findAllByTestId(/^answered-row-check-/)).toHaveLength(3);
   expect(screen.queryByTestId('answered-row-check-3')).toBeNull();
   expect(screen.queryByTestId('sequence-wrong-cross')).toBeNull();
+});
+
+test('going wide on the second of two items that read alike leaves out that one: ACD, not BCD', async () => {
+  const twins = [
+    { opt: 'Mars', code: 'A' },
+    { opt: 'Mars', code: 'B' },
+    { opt: 'Venus', code: 'C' },
+    { opt: 'Earth', code: 'D' },
+  ];
+  await joinAndShowItems(true, twins);
+  tap('A', 'B', 'C', 'D');
+  await act(() => theHost().waitForText(answerCall('ABCD')));
+  fireEvent(await screen.findByTestId('answered-row-1'), 'pressIn');
+  await act(() => theHost().waitForText(answerCall('ACD')));
+  expect(theHost().received).not.toContain(answerCall('BCD'));
+  expect(within(screen.getByTestId('answered-row-0')).getByText('Mars')).toBeOnTheScreen();
+  expect(getStore().getState().goneWideValue).toBe('B');
 });

@@ -116,6 +116,31 @@ describe('the answered page', () => {
     expect(crossShown()).toBe(cross);
   });
 
+  // What a screen reader reads of the rows and of the cross over the list.
+  test.each<[string, string, string[], string | null]>([
+    ['not known yet', '', ['1: Mercury', '2: Venus', '3: Jupiter', '4: Mars'], null],
+    [
+      'the right order',
+      '3,1,4,2',
+      ['1: Mercury, right', '2: Venus, right', '3: Jupiter, right', '4: Mars, right'],
+      null,
+    ],
+    [
+      'a wrong order',
+      '3,1,2,4',
+      ['1: Mercury', '2: Venus', '3: Jupiter', '4: Mars'],
+      'Wrong order',
+    ],
+  ])('reads out %s', async (_name, shortAnswer, rows, cross) => {
+    placed('CADB');
+    reveal(shortAnswer);
+    await show(<GameSequenceAnswer />);
+    expect([0, 1, 2, 3].map((i) => row(i).props.accessibilityLabel)).toEqual(rows);
+    const mark = screen.queryByTestId('sequence-wrong-cross');
+    expect(mark === null ? null : mark.props.accessibilityLabel).toBe(cross);
+    if (mark !== null) expect(mark).toHaveProp('accessibilityRole', 'image');
+  });
+
   test('the marks: a solid check on each row, one circled cross over the whole list', async () => {
     placed('CADB');
     reveal('3,1,4,2');
@@ -168,7 +193,7 @@ describe('the go-wide page', () => {
     await show(<GameSequenceAnswerGW />);
     expect(boxFill(0)).toBe('#999999ff');
     dropRow(3);
-    expect(submitted).toHaveBeenCalledWith('3, 1, 4', { goWideValue: 'Mars' });
+    expect(submitted).toHaveBeenCalledWith('3, 1, 4', { goWideIndex: 3 });
     const state = getStore().getState();
     expect([state.goneWideValue, state.goneWide, state.sequenceIndexes]).toEqual([
       'B',
@@ -212,12 +237,12 @@ describe('the go-wide page', () => {
     [1, 'Jupiter', '2, 1, 3'],
     [2, 'Venus', '2, 4, 3'],
     [3, 'Mercury', '2, 4, 1'],
-  ])('2,4,1,3 with row %d dropped (%s) counts as right: %s', async (index, dropped, order) => {
+  ])('2,4,1,3 with row %d dropped (%s) counts as right: %s', async (index, _dropped, order) => {
     placed('BDAC', { goWide: true });
     reveal('2,4,1,3');
     await show(<GameSequenceAnswerGW />);
     dropRow(index);
-    expect(submitted).toHaveBeenCalledWith(order, { goWideValue: dropped });
+    expect(submitted).toHaveBeenCalledWith(order, { goWideIndex: index });
     expect(marks().filter((mark) => mark === 'check')).toHaveLength(3);
     expect(crossShown()).toBe(false);
   });

@@ -5,6 +5,7 @@ import type React from 'react';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
+import { withMarkWord } from '../../components/answer_marks';
 import { AutoSizeGroup } from '../../components/auto_size_group';
 import { CorrectAnswerFlyer } from '../../components/correct_answer_flyer';
 import { AnsweredRow } from '../../components/sequence/answered_row';
@@ -36,6 +37,7 @@ const NOT_WIDE_LIGHTEN_GW = 40;
 const TRANSPARENT = 0x00000000;
 const CROSS_RED = argbToCss(withOpacity(darken(0xffff261f, 20), 0.8));
 const GONE_WIDE = 'Gone Wide!';
+const WRONG_ORDER = 'Wrong order';
 
 /** What both pages are drawn from. */
 interface SequenceAnswerViewModel {
@@ -94,7 +96,14 @@ function AnsweredPage({
     <View testID={testID} style={styles.page} onLayout={onLayout}>
       {children}
       {wrong ? (
-        <View testID="sequence-wrong-cross" pointerEvents="none" style={styles.cross}>
+        <View
+          testID="sequence-wrong-cross"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={WRONG_ORDER}
+          pointerEvents="none"
+          style={styles.cross}
+        >
           <FontAwesome5 name="times-circle" size={0.4 * pageHeight} color={CROSS_RED} />
         </View>
       ) : null}
@@ -164,7 +173,10 @@ export function GameSequenceAnswer(): React.ReactElement {
           startSize={startSize}
           group={group}
           check={correct ? 0.4 : null}
-          label={`${index + 1}: ${answer.optionText ?? ''}`}
+          label={withMarkWord(
+            `${index + 1}: ${answer.optionText ?? ''}`,
+            correct ? 'check' : 'none',
+          )}
         />
       ))}
     </AnsweredPage>
@@ -180,11 +192,9 @@ function goWide(answer: Answer, index: number): void {
   const state = store.getState();
   if (state.goneWide === true || state.gameMode?.goWide !== true) return;
   if (lockKeypad.latest() === true) return;
-  // A row without an item text could not be told from the others when the answer is sent.
-  if (answer.optionText === null) return;
   const order = orderWithout(state.sequenceIndexes, index);
   if (order === null) return;
-  submitSequenceAnswer(order, { goWideValue: answer.optionText });
+  submitSequenceAnswer(order, { goWideIndex: index });
   store.dispatch(GoneWideValueAction(answer.answer));
   store.dispatch(GoneWideAction(true));
 }
@@ -235,7 +245,7 @@ export function GameSequenceAnswerGW(): React.ReactElement {
             startSize={startSize}
             group={group}
             check={correct && !dropped ? 0.35 : null}
-            label={`${index + 1}: ${text}`}
+            label={withMarkWord(`${index + 1}: ${text}`, correct && !dropped ? 'check' : 'none')}
             onTapDown={() => goWide(answer, index)}
           />
         );

@@ -40,42 +40,70 @@ function useQuestionOverlaySetting(): QuestionOverlaySetting | undefined {
   return setting;
 }
 
+type PanelContent =
+  | { readonly kind: 'on-the-fly' | 'placeholder'; readonly text: string }
+  | { readonly kind: 'question'; readonly text: string };
+
+/** What the panel shows for the question `html`: the notice, the question or the placeholder. */
+function usePanelContent(html: string | null): PanelContent {
+  const window = useWindowDimensions();
+  const longAnswer = useSelector((state: AppState) => state.correctAnswer?.longAnswer ?? null);
+  const setting = useQuestionOverlaySetting();
+  const texts = languageService.languageSettings;
+  if (html?.includes(ON_THE_FLY) === true) {
+    return { kind: 'on-the-fly', text: texts.questionPlaceholderOnTheFly ?? '' };
+  }
+  if (setting?.canShow === true) {
+    const question = html === null ? '' : getQuestionText(html);
+    return {
+      kind: 'question',
+      text: longAnswer !== null && longAnswer !== '' ? longAnswer : question,
+    };
+  }
+  const placeholder =
+    window.width > window.height
+      ? (texts.questionPlaceholderModal ?? '')
+      : withLineBreaks(texts.questionPlaceholder ?? '');
+  return { kind: 'placeholder', text: placeholder };
+}
+
+/** The text the panel shows for the question `html`, as a screen reader should read it. */
+export function usePanelText(html: string | null): string {
+  return usePanelContent(html).text;
+}
+
 export function KeypadQuestion({
   html,
   landscape,
   height = null,
 }: KeypadQuestionProps): React.ReactElement {
   const window = useWindowDimensions();
-  const longAnswer = useSelector((state: AppState) => state.correctAnswer?.longAnswer ?? null);
   const playerColour = useSelector((state: AppState) => state.playerColor?.base ?? null);
-  const setting = useQuestionOverlaySetting();
-  const texts = languageService.languageSettings;
+  const shown = usePanelContent(html);
 
   const screenLandscape = window.width > window.height;
   const baseSize = window.height * (landscape ? 0.045 : 0.025);
   const smallSize = Math.trunc(baseSize);
   const boxSize: ViewStyle = height === null ? styles.fill : { height };
 
-  if (html?.includes(ON_THE_FLY) === true) {
+  if (shown.kind === 'on-the-fly') {
     return (
       <View style={[styles.onTheFlyBox, boxSize]}>
         <Text
           allowFontScaling={false}
           style={[styles.onTheFly, { fontSize: smallSize, lineHeight: 1.5 * smallSize }]}
         >
-          {texts.questionPlaceholderOnTheFly ?? ''}
+          {shown.text}
         </Text>
       </View>
     );
   }
 
   let content: React.ReactElement;
-  if (setting?.canShow === true) {
-    const question = html === null ? '' : getQuestionText(html);
-    const text = longAnswer !== null && longAnswer !== '' ? longAnswer : question;
+  if (shown.kind === 'question') {
     content = (
       <AutoSizeText
-        text={text}
+        text={shown.text}
         style={styles.question}
         startSize={1.5 * baseSize}
         minSize={smallSize}
@@ -87,16 +115,13 @@ export function KeypadQuestion({
       />
     );
   } else {
-    const placeholder = screenLandscape
-      ? (texts.questionPlaceholderModal ?? '')
-      : withLineBreaks(texts.questionPlaceholder ?? '');
     const colour = withOpacity(playerColour ?? mainTheme.cyan, PLACEHOLDER_OPACITY);
     content = (
       <Text
         allowFontScaling={false}
         style={[styles.placeholder, { fontSize: smallSize, color: argbToCss(colour) }]}
       >
-        {placeholder}
+        {shown.text}
       </Text>
     );
   }

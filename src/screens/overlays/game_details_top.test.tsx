@@ -16,7 +16,7 @@ import { liveTimerCount } from '../../lib/timer_registry';
 import { getStore } from '../../redux/store';
 import { pictureOverlay } from '../../services/image_service';
 import { questionOverlayShown, setQuestionOverlay } from '../../services/overlay_service';
-import { countDownRunningStream } from '../../services/timing_service';
+import { countDownRunningStream, TimerSettings, timerStream } from '../../services/timing_service';
 import { withStore } from '../../../test/helpers/with_store';
 import { GameDetailsTop } from './game_details_top';
 
@@ -221,7 +221,7 @@ test('without the score setting only the countdown shows, between two empty boxe
 });
 
 describe('a tap on the bar', () => {
-  const bar = () => screen.getByRole('button', { name: 'Game details' });
+  const bar = () => screen.getByTestId('GameDetailsTop');
 
   beforeEach(async () => {
     await dispatch(RotateImageAction(0));
@@ -263,10 +263,49 @@ describe('a tap on the bar', () => {
     expect(questionOverlayShown()).toBe(true);
   });
 
-  test('the bar is the one tap area, a labelled button', async () => {
+  test('on a picture round the bar is the one tap area, a button', async () => {
+    await dispatch(ImageRoundHHAction(true));
     await showBar();
-    expect(screen.getAllByRole('button').map((key) => key.props.accessibilityLabel)).toEqual([
-      'Game details',
+    expect(screen.getAllByRole('button').map((key) => key.props.testID)).toEqual([
+      'GameDetailsTop',
     ]);
+  });
+});
+
+describe('what the bar reads out', () => {
+  // Scores on or off, a picture round or not, a countdown of so many ms (null: none) and the time
+  // gone: the bar's role and label.
+  test.each<[string, boolean, boolean, number | null, number, string, string]>([
+    ['the score and points', true, false, null, 0, 'text', 'Score 65, points 25 / 5'],
+    [
+      'and the time left',
+      true,
+      false,
+      20_000,
+      7_500,
+      'text',
+      'Score 65, points 25 / 5, 13 seconds left',
+    ],
+    ['the time alone without scores', false, false, 20_000, 19_500, 'text', '1 second left'],
+    ['a button on a picture round', true, true, null, 0, 'button', 'Score 65, points 25 / 5'],
+  ])('%s', async (_name, displayScores, imageRound, countdown, gone, role, label) => {
+    await dispatch(DeviceHostSettingsAction(new DeviceHostSettings({ displayScores })));
+    await dispatch(ImageRoundHHAction(imageRound));
+    await dispatch(
+      RoundScoreAction(
+        new RoundScores({ teamScore: '65', points: '25', bonus: '5', animate: false }),
+      ),
+    );
+    timerStream.add(new TimerSettings({ milliseconds: 0, running: false }));
+    await showBar();
+    if (countdown !== null) {
+      await act(async () =>
+        timerStream.add(new TimerSettings({ milliseconds: countdown, running: true })),
+      );
+      await advance(gone);
+    }
+    const bar = screen.getByTestId('GameDetailsTop');
+    expect(bar).toHaveAccessibleName(label);
+    expect(bar).toHaveProp('accessibilityRole', role);
   });
 });

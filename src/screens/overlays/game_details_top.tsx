@@ -1,11 +1,11 @@
 // The bar at the top of every game screen: the team's score, the answer countdown and the points
 // of the last question. On picture rounds a tap turns the picture and opens the picture overlay.
 import type React from 'react';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { barLayout } from '../../components/game_details/bar_layout';
-import { teamScoreValue } from '../../components/game_details/count_rules';
+import { roundScoresText, teamScoreValue } from '../../components/game_details/count_rules';
 import { PointsEarned } from '../../components/game_details/points_earned';
 import { ScrollCounter } from '../../components/game_details/scroll_counter';
 import { TimerBar } from '../../components/game_details/timer_bar';
@@ -21,6 +21,19 @@ export interface GameDetailsTopProps {
 // What stands in for the score and the points where the host shows no scores.
 const EMPTY_SIDE_WIDTH = 20;
 
+/** The score and, where there are any, the points, as the bar reads them out. */
+function scoreWords(score: number, scores: AppState['roundScores']): string {
+  const points = roundScoresText(scores).trim();
+  return points === '' ? `Score ${score}` : `Score ${score}, points ${points}`;
+}
+
+/** What the bar reads out: the score and the points where they show, and the time left. */
+function barLabel(scores: string | null, seconds: number | null): string {
+  const parts = scores === null ? [] : [scores];
+  if (seconds !== null) parts.push(seconds === 1 ? '1 second left' : `${seconds} seconds left`);
+  return parts.join(', ');
+}
+
 function closeQuestionOverlay(): void {
   setQuestionOverlay({ overlayShown: false });
 }
@@ -33,8 +46,10 @@ export function GameDetailsTop({ height }: GameDetailsTopProps): React.ReactElem
     (state: AppState) => state.deviceHostSettings?.displayScores === true,
   );
   const scores = useSelector((state: AppState) => state.roundScores);
+  const imageRound = useSelector((state: AppState) => state.imageRound === true);
   const store = useStore<AppState>();
   const longPressed = useRef(false);
+  const [secondsLeft, setSecondsLeft] = useState<number | null>(null);
 
   const score = teamScoreValue(scores);
   const animate = scores?.animate ?? false;
@@ -61,8 +76,9 @@ export function GameDetailsTop({ height }: GameDetailsTopProps): React.ReactElem
   return (
     <Pressable
       testID="GameDetailsTop"
-      accessibilityRole="button"
-      accessibilityLabel="Game details"
+      // A tap does something on picture rounds only.
+      accessibilityRole={imageRound ? 'button' : 'text'}
+      accessibilityLabel={barLabel(displayScores ? scoreWords(score, scores) : null, secondsLeft)}
       onPress={onPress}
       onLongPress={() => {
         longPressed.current = true;
@@ -83,7 +99,7 @@ export function GameDetailsTop({ height }: GameDetailsTopProps): React.ReactElem
       <View
         style={[styles.countdown, { paddingHorizontal: 0.25 * unit, paddingBottom: 0.15 * unit }]}
       >
-        <TimerBar height={0.7 * unit} />
+        <TimerBar height={0.7 * unit} onSecondsLeft={setSecondsLeft} />
       </View>
       {displayScores ? (
         <View style={side}>

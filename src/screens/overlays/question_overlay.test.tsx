@@ -34,7 +34,8 @@ function showOverlay(options: {
   );
 }
 
-const closeKey = () => screen.getByRole('button', { name: 'Close question' });
+// The panel is the overlay's one button.
+const closeKey = () => screen.getByRole('button');
 const latestSetting = () => {
   const setting = questionOverlayStream.latest();
   return setting === undefined ? undefined : [setting.showOverlay, setting.canShow];
@@ -42,7 +43,7 @@ const latestSetting = () => {
 
 beforeEach(() => setScreen(400, 800));
 
-describe('what the panel shows', () => {
+describe('what the panel shows and reads out', () => {
   test.each([
     ['a picture round before the question may show', QUESTION, false, true, null],
     ['a picture round once the question may show', QUESTION, true, true, QUESTION_TEXT],
@@ -57,7 +58,7 @@ describe('what the panel shows', () => {
       return;
     }
     expect(shownText()).toBe(shown);
-    expect(closeKey()).toBeTruthy();
+    expect(closeKey()).toHaveAccessibleName(shown);
   });
 
   test('the question text lies in a scrolling view; the placeholders do not', () => {

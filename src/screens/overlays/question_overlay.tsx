@@ -37,39 +37,42 @@ function closeOverlay(): void {
   setQuestionOverlay({ overlayShown: false });
 }
 
+type PanelKind = 'on-the-fly' | 'question' | 'placeholder';
+
+/** What the panel shows: a question asked on the fly has no text to show; otherwise the text
+ * once the host allows it. */
+function panelContent(html: string, canShow: boolean): { kind: PanelKind; text: string } {
+  const texts = languageService.languageSettings;
+  if (html.includes(ON_THE_FLY)) {
+    return { kind: 'on-the-fly', text: texts.questionPlaceholderOnTheFly ?? '' };
+  }
+  if (canShow) return { kind: 'question', text: getQuestionText(html) };
+  return { kind: 'placeholder', text: texts.questionPlaceholderModal ?? '' };
+}
+
 interface PanelTextProps {
-  readonly html: string;
-  readonly canShow: boolean;
+  readonly kind: PanelKind;
+  readonly text: string;
   readonly fontSize: number;
 }
 
-// A question asked on the fly has no text to show; otherwise the text once the host allows it.
-function PanelText({ html, canShow, fontSize }: PanelTextProps): React.ReactElement {
-  const texts = languageService.languageSettings;
+function PanelText({ kind, text, fontSize }: PanelTextProps): React.ReactElement {
   const font = { fontFamily: montserrat('400'), fontSize };
-  if (html.includes(ON_THE_FLY)) {
-    return (
-      <Text style={[styles.placeholder, font, { lineHeight: 1.2 * fontSize }]}>
-        {texts.questionPlaceholderOnTheFly ?? ''}
-      </Text>
-    );
+  if (kind === 'on-the-fly') {
+    return <Text style={[styles.placeholder, font, { lineHeight: 1.2 * fontSize }]}>{text}</Text>;
   }
-  if (canShow) {
+  if (kind === 'question') {
     return (
       <ScrollView
         testID="question-overlay-scroll"
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
       >
-        <Text style={[styles.question, font]}>{getQuestionText(html)}</Text>
+        <Text style={[styles.question, font]}>{text}</Text>
       </ScrollView>
     );
   }
-  return (
-    <Text style={[styles.placeholder, font, { lineHeight: 1.5 * fontSize }]}>
-      {texts.questionPlaceholderModal ?? ''}
-    </Text>
-  );
+  return <Text style={[styles.placeholder, font, { lineHeight: 1.5 * fontSize }]}>{text}</Text>;
 }
 
 export function QuestionOverlay({
@@ -86,6 +89,7 @@ export function QuestionOverlay({
   // On a picture round the overlay opens only once the question may be shown.
   if (!canShow && imageRound === true) return null;
 
+  const shown = html === null ? null : panelContent(html, canShow);
   const landscape = width > height;
   const panelHeight = landscape
     ? 0.83 * height
@@ -100,10 +104,11 @@ export function QuestionOverlay({
       onLayout={onLayout}
       style={[styles.area, { alignItems: landscape ? 'flex-start' : 'center' }]}
     >
-      {html === null ? null : (
+      {shown === null ? null : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close question"
+          accessibilityLabel={shown.text}
+          accessibilityHint="Closes the question"
           onPress={closeOverlay}
           onPressIn={() => {
             longPressed.current = false;
@@ -120,7 +125,7 @@ export function QuestionOverlay({
             testID="question-overlay-panel"
             style={[styles.panel, { width: panelWidth, height: panelHeight }]}
           >
-            <PanelText html={html} canShow={canShow} fontSize={0.05 * panelHeight} />
+            <PanelText kind={shown.kind} text={shown.text} fontSize={0.05 * panelHeight} />
           </View>
         </Pressable>
       )}

@@ -21,6 +21,8 @@ export interface QmKey {
   /** Greyed while the host dims the keys. */
   readonly dims: boolean;
   readonly icon: number;
+  /** What the key's icon stands for, read out while the key shows it. */
+  readonly purpose: string;
 }
 
 const RED = 0xfff44336;
@@ -33,8 +35,24 @@ const BLUE_ACCENT = 0xff448aff;
 
 /** In the order they flow, three rows: 1–2, 3–5 and 6–8. */
 export const QM_KEYS: readonly QmKey[] = [
-  { code: 1, colour: RED, wide: true, labelFrom: 'red', dims: true, icon: HXIcons.qmRed },
-  { code: 2, colour: GREEN, wide: true, labelFrom: 'green', dims: true, icon: HXIcons.qmGreen },
+  {
+    code: 1,
+    colour: RED,
+    wide: true,
+    labelFrom: 'red',
+    dims: true,
+    icon: HXIcons.qmRed,
+    purpose: 'Wrong',
+  },
+  {
+    code: 2,
+    colour: GREEN,
+    wide: true,
+    labelFrom: 'green',
+    dims: true,
+    icon: HXIcons.qmGreen,
+    purpose: 'Right',
+  },
   {
     code: 3,
     colour: ORANGE_ACCENT,
@@ -42,6 +60,7 @@ export const QM_KEYS: readonly QmKey[] = [
     labelFrom: null,
     dims: false,
     icon: HXIcons.qmMinus,
+    purpose: 'Minus',
   },
   {
     code: 4,
@@ -50,11 +69,44 @@ export const QM_KEYS: readonly QmKey[] = [
     labelFrom: null,
     dims: false,
     icon: HXIcons.qmPlus,
+    purpose: 'Plus',
   },
-  { code: 6, colour: DEEP_PURPLE, wide: true, labelFrom: 'alt', dims: true, icon: HXIcons.qmAlt },
-  { code: 7, colour: GREY, wide: false, labelFrom: null, dims: false, icon: HXIcons.qmPrevious },
-  { code: 8, colour: GREY, wide: false, labelFrom: null, dims: false, icon: HXIcons.qmNext },
-  { code: 5, colour: BLUE_ACCENT, wide: true, labelFrom: 'main', dims: true, icon: HXIcons.qmMain },
+  {
+    code: 6,
+    colour: DEEP_PURPLE,
+    wide: true,
+    labelFrom: 'alt',
+    dims: true,
+    icon: HXIcons.qmAlt,
+    purpose: 'Alternative',
+  },
+  {
+    code: 7,
+    colour: GREY,
+    wide: false,
+    labelFrom: null,
+    dims: false,
+    icon: HXIcons.qmPrevious,
+    purpose: 'Previous',
+  },
+  {
+    code: 8,
+    colour: GREY,
+    wide: false,
+    labelFrom: null,
+    dims: false,
+    icon: HXIcons.qmNext,
+    purpose: 'Next',
+  },
+  {
+    code: 5,
+    colour: BLUE_ACCENT,
+    wide: true,
+    labelFrom: 'main',
+    dims: true,
+    icon: HXIcons.qmMain,
+    purpose: 'Play',
+  },
 ];
 
 /** The key's label from the host's labels, "allow" where the host gives none. */

@@ -113,6 +113,33 @@ test('the host labels and dims the keys: "disabled" sends nothing, a dimmed key 
   await until('the keys to light up', () => fillOf(6) === undimmed[3]);
 });
 
+test('each key reads out what its icon stands for, or the label the host gave it', async () => {
+  await openRemote();
+  await hostSends({
+    command: 'set_qm_buttons',
+    button_options: { main: 'Reveal', red: 'disabled', green: 'Correct' },
+  });
+  await within(key(5)).findByText('Reveal');
+  // Code: the key's name and whether it takes taps.
+  const keys: [number, string, boolean][] = [
+    [1, 'Wrong', false],
+    [2, 'Correct', true],
+    [3, 'Minus', true],
+    [4, 'Plus', true],
+    [5, 'Reveal', true],
+    [6, 'Alternative', true],
+    [7, 'Previous', true],
+    [8, 'Next', true],
+  ];
+  expect(
+    keys.map(([code]) => [
+      code,
+      key(code).props.accessibilityLabel,
+      key(code).props.accessibilityState?.disabled !== true,
+    ]),
+  ).toEqual(keys);
+});
+
 test('held down, the lower half shows the question; the marked option is green, never styled', async () => {
   await openRemote();
   await hostSends({

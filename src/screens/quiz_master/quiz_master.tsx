@@ -135,6 +135,7 @@ export function QuizMaster(): React.ReactElement {
             height={k}
             code={key.code}
             label={keyLabel(key, vm.qmButtons)}
+            purpose={key.purpose}
             dimmed={key.dims && vm.qmButtonsDimmed}
           />
         ))}

@@ -22,6 +22,8 @@ export interface QuizmasterButtonProps {
   readonly height: number;
   readonly code: number;
   readonly label: string;
+  /** What the icon stands for, read out while the key shows its icon. */
+  readonly purpose: string;
   readonly dimmed: boolean;
 }
 
@@ -32,6 +34,7 @@ export function QuizmasterButton({
   height,
   code,
   label,
+  purpose,
   dimmed,
 }: QuizmasterButtonProps): React.ReactElement {
   const look = keyLook(label, dimmed);
@@ -40,7 +43,7 @@ export function QuizmasterButton({
     <Pressable
       testID={`qm-key-${code}`}
       accessibilityRole="button"
-      accessibilityLabel={look.showsIcon ? `Key ${code}` : label}
+      accessibilityLabel={look.showsIcon ? purpose : label}
       accessibilityState={{ disabled: !look.sends }}
       {...tapDownAtOnce}
       onPressIn={look.sends ? () => quizMasterCommand(code) : undefined}

@@ -68,10 +68,13 @@ function atScrollEnd({
 
 function PhotoTile({
   photo,
+  label,
   size,
   onPress,
 }: {
   readonly photo: LibraryPhoto;
+  /** The photo's place in the album, as it is read out. */
+  readonly label: string;
   readonly size: number;
   readonly onPress: (photo: LibraryPhoto) => void;
 }): React.ReactElement {
@@ -82,7 +85,7 @@ function PhotoTile({
   return (
     <Pressable
       accessibilityRole="imagebutton"
-      accessibilityLabel="Use this photo"
+      accessibilityLabel={label}
       testID={`photo-${photo.id}`}
       onPress={() => onPress(photo)}
       style={[styles.tile, { width: size, height: size }]}
@@ -173,8 +176,14 @@ export function AlbumPage({
   return (
     <ScrollView testID="album-photos" onScroll={onScroll} scrollEventThrottle={16}>
       <View style={styles.grid}>
-        {(photos ?? []).map((photo) => (
-          <PhotoTile key={photo.id} photo={photo} size={size} onPress={usePhoto} />
+        {(photos ?? []).map((photo, index) => (
+          <PhotoTile
+            key={photo.id}
+            photo={photo}
+            label={`Photo ${index + 1} of ${Math.max(album.count, photos?.length ?? 0)}`}
+            size={size}
+            onPress={usePhoto}
+          />
         ))}
       </View>
     </ScrollView>

@@ -1,8 +1,8 @@
 // The photo gallery over the in-process photo library: which albums show, the answers to the
 // access request, the pages of an album, the close key and the photo handed to the crop editor.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type React from 'react';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 import { captureConsole, mountRoutes } from '../../../test/helpers/host_link';
 import * as imagePicker from '../../platform/image_picker';
 import { photoLibraryTestDriver as library, type FakeAlbum } from '../../platform/photo_library';
@@ -58,7 +58,7 @@ function footer(): { text: string; fontSize: number } {
 }
 
 function photoCount(): number {
-  return screen.queryAllByLabelText('Use this photo').length;
+  return screen.queryAllByRole('imagebutton').length;
 }
 
 function scrollToEnd(): void {
@@ -125,6 +125,19 @@ describe('albums', () => {
     expect(albumNames()).toEqual(['Camera']);
   });
 
+  test('20 albums on a screen 400 wide scroll within the panel, and the last one opens', async () => {
+    const albums = Array.from({ length: 20 }, (_, i) => ({ name: `Album ${i + 1}`, photos: 2 }));
+    library.setAlbums(albums);
+    await openGallery({ returnRoute: 'letters', teamDetails: 'none' });
+    // Seven rows of tiles 113 high do not fit the panel's 350 inside: the grid must scroll.
+    const last = screen.getByLabelText('Open the album Album 20');
+    const scroller = within(screen.getByTestId('gallery-panel')).UNSAFE_getByType(ScrollView);
+    expect(within(scroller).getByLabelText('Open the album Album 20')).toBe(last);
+    fireEvent.press(last);
+    await settle();
+    expect(photoCount()).toBe(2);
+  });
+
   test('on a screen 400 wide the panel is 380 square and the footer text 15.2', async () => {
     await openGallery();
     const panel = StyleSheet.flatten(screen.getByTestId('gallery-panel').props.style);
@@ -172,6 +185,16 @@ describe('pages of an album', () => {
     expect(shown).toEqual([40, 45, 45]);
     expect(library.pageRequests()).toBe(4);
     expect(screen.getByTestId('photo-album-1-45')).toBeTruthy();
+  });
+
+  test('each photo tile reads out its place in the album', async () => {
+    await openAlbum([{ name: 'Camera', photos: 45 }], 'Camera');
+    const labels = () =>
+      screen.queryAllByRole('imagebutton').map((tile) => tile.props.accessibilityLabel);
+    expect(labels()).toEqual(Array.from({ length: 20 }, (_, i) => `Photo ${i + 1} of 45`));
+    scrollToEnd();
+    await settle();
+    expect(labels().slice(38, 41)).toEqual(['Photo 39 of 45', 'Photo 40 of 45']);
   });
 
   test('no page is asked for while one is being read', async () => {

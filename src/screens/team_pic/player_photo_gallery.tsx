@@ -9,6 +9,7 @@ import {
   Dimensions,
   Image,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -220,11 +221,12 @@ export function PlayerPhotoGallery(props: PlayerPhotoGalleryProps): React.ReactE
     );
   } else {
     panelContent = (
-      <View style={styles.albumGrid}>
+      // More albums than the square holds scroll within it.
+      <ScrollView testID="gallery-albums" contentContainerStyle={styles.albumGrid}>
         {(albums ?? []).map((album) => (
           <AlbumTile key={album.id} album={album} size={albumSize} onPress={setOpenAlbum} />
         ))}
-      </View>
+      </ScrollView>
     );
   }
   return (

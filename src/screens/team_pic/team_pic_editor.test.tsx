@@ -18,6 +18,7 @@ import { currentRoute, push, resetNavigationForTests } from '../../router/naviga
 import { NavigationRoot } from '../../router/navigation_root';
 import { useRouteParams } from '../../router/route_context';
 import * as photoService from '../../services/image_manipulation_service';
+import * as photoResize from '../../services/photo_resize';
 import { captureConsole } from '../../../test/helpers/host_link';
 import {
   BLUE,
@@ -191,13 +192,29 @@ test('a second tap on the confirm key while busy sends nothing more', async () =
 });
 
 test('a picture that cannot be framed: not sent, the key comes back, the players are told', async () => {
-  showEditor('data:image/jpeg;base64,' + bytesToBase64(new TextEncoder().encode('no picture')));
-  expect(screen.getByText('Please Wait...')).toBeTruthy();
+  jest.spyOn(photoResize, 'exportPhotoCrop').mockRejectedValue(new Error('no encoder'));
+  await openEditor();
   fireEvent.press(screen.getByLabelText(CONFIRM));
   expect(await screen.findByText('Photo not saved')).toBeTruthy();
   expect(screen.getByLabelText(CONFIRM)).toBeTruthy();
   expect(screen.queryByText('Image saved, sending to host...')).toBeNull();
   expect(send).not.toHaveBeenCalled();
+});
+
+test('a picture that cannot be read says so at once, confirm stays off and close leaves', async () => {
+  // The start of a HEIC photo, as a phone's library may hand one over.
+  const heic = new Uint8Array([0, 0, 0, 24, ...new TextEncoder().encode('ftypheic'), 0, 0, 0, 0]);
+  showEditor('data:image/heic;base64,' + bytesToBase64(heic));
+  expect(await screen.findByText(/^This picture cannot be opened\./)).toBeOnTheScreen();
+  expect(screen.queryByText('Please Wait...')).toBeNull();
+  const key = screen.getByRole('button', { name: CONFIRM });
+  expect(key).toBeDisabled();
+  fireEvent.press(key);
+  await act(async () => undefined);
+  expect(screen.queryByText('Photo not saved')).toBeNull();
+  expect(send).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByLabelText('Close'));
+  expect(currentRoute()).toBe('letters');
 });
 
 test('the gallery key opens the gallery with the editor’s picture parameters', async () => {

@@ -23,6 +23,8 @@ import { RoundKey } from '../../components/buttons/round_key';
 const PLEASE_WAIT = 'Please Wait...';
 const SENDING = 'Image saved, sending to host...';
 const INSTRUCTION = 'Adjust your team picture. \n \n Drag to re-frame your image, Pinch to zoom.';
+const PICTURE_NOT_READ =
+  'This picture cannot be opened. \n Please take another photo, or choose a JPEG or PNG picture.';
 const PHOTO_NOT_FRAMED =
   '<h4>Photo not saved</h4><p>The framed picture could not be made. Please try again, or take ' +
   'another photo.</p>';
@@ -54,9 +56,11 @@ async function loadPhoto(image: HostImage): Promise<LoadedPhoto> {
   return { bytes, size: uprightSize(header) };
 }
 
-/** The picture's bytes, or null while it is read or when it cannot be. */
-function useLoadedPhoto(image: HostImage | null): LoadedPhoto | null {
-  const [photo, setPhoto] = useState<LoadedPhoto | null>(null);
+/** The picture, once read; "unreadable" when it cannot be read; null while it is read. */
+type PhotoReading = LoadedPhoto | 'unreadable' | null;
+
+function useLoadedPhoto(image: HostImage | null): PhotoReading {
+  const [photo, setPhoto] = useState<PhotoReading>(null);
   useEffect(() => {
     if (image === null) return;
     let shown = true;
@@ -64,7 +68,10 @@ function useLoadedPhoto(image: HostImage | null): LoadedPhoto | null {
       (loaded) => {
         if (shown) setPhoto(loaded);
       },
-      (error: unknown) => console.log('team photo editor: picture not read: ' + errorText(error)),
+      (error: unknown) => {
+        console.log('team photo editor: picture not read: ' + errorText(error));
+        if (shown) setPhoto('unreadable');
+      },
     );
     return () => {
       shown = false;
@@ -87,7 +94,9 @@ export function TeamPicEditor(): React.ReactElement {
   const allowGalleryPics = useSelector(
     (state: AppState) => state.deviceHostSettings?.allowGalleryPics === true,
   );
-  const photo = useLoadedPhoto(image);
+  const reading = useLoadedPhoto(image);
+  const photo = reading === 'unreadable' ? null : reading;
+  const unreadable = reading === 'unreadable';
   const cropper = useRef<CropperHandle>(null);
   const busyRef = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -97,7 +106,7 @@ export function TeamPicEditor(): React.ReactElement {
   const space = 0.02 * screen.height;
 
   const cropAndSend = async (): Promise<void> => {
-    if (busyRef.current) return;
+    if (busyRef.current || unreadable) return;
     busyRef.current = true;
     // The square is taken before the frame gives way to the status text.
     const crop: PhotoCrop | null = cropper.current?.framedCrop() ?? null;
@@ -132,7 +141,7 @@ export function TeamPicEditor(): React.ReactElement {
           <PhotoCropper ref={cropper} uri={image.uri} picture={photo.size} frame={frame} />
         ) : (
           <Text allowFontScaling={false} style={styles.status}>
-            {status}
+            {unreadable ? PICTURE_NOT_READ : status}
           </Text>
         )}
       </View>
@@ -169,7 +178,8 @@ export function TeamPicEditor(): React.ReactElement {
         <RoundKey
           size={KEY_SIZE}
           label={busy ? 'Sending the team picture' : 'Use this picture'}
-          style={{ margin: space }}
+          disabled={unreadable}
+          style={[{ margin: space }, unreadable && styles.off]}
           onPress={() => void cropAndSend()}
         >
           {busy ? (
@@ -189,4 +199,5 @@ const styles = StyleSheet.create({
   status: { color: WHITE, fontFamily: montserrat(), fontSize: 30, textAlign: 'center' },
   instruction: { color: WHITE, fontFamily: montserrat(), textAlign: 'center', padding: 15 },
   keys: { flexDirection: 'row', justifyContent: 'space-around' },
+  off: { opacity: 0.4 },
 });

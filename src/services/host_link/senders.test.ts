@@ -190,21 +190,21 @@ describe('a sequence answer', () => {
 
   test.each([
     ['every placed item, run together', null, `xh.ans(${ID},BDAC)`],
-    ['going wide leaves the dropped item out', 'Venus', `xh.ans(${ID},BAC)`],
-  ])('%s', (_name, goWideValue, text) => {
+    ['going wide leaves the dropped item out', 1, `xh.ans(${ID},BAC)`],
+  ])('%s', (_name, goWideIndex, text) => {
     given({ answers: placed });
-    submitSequenceAnswer('2,4,1,3', { goWideValue });
+    submitSequenceAnswer('2,4,1,3', { goWideIndex });
     expect(socket.written).toEqual([text]);
     expect(dispatched).toEqual([{ type: 'SequenceIndexAction', payload: '2,4,1,3' }]);
     expect(sequenceQuestionSubmitted()).toBe(true);
   });
 
-  test('going wide leaves out one item only, where two read alike', () => {
+  test('going wide leaves out the item at the dropped place only, where two read alike', () => {
     given({
       answers: [answer('B', true, 'Mars'), answer('D', true, 'Mars'), answer('A', true, 'Earth')],
     });
-    submitSequenceAnswer('2, 1', { goWideValue: 'Mars' });
-    expect(socket.written).toEqual([`xh.ans(${ID},DA)`]);
+    submitSequenceAnswer('1, 3', { goWideIndex: 1 });
+    expect(socket.written).toEqual([`xh.ans(${ID},BA)`]);
   });
 
   test('items without option text all count when nothing was dropped', () => {

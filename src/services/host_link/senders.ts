@@ -108,24 +108,23 @@ export function processNumberAnswer(action: MultiNumberAction): void {
 }
 
 /**
- * Sends the placed sequence as its codes run together; with `goWideValue` the first item of that
- * option text (the one the team dropped) is left out. A given order is kept in the store first.
+ * Sends the placed sequence as its codes run together; with `goWideIndex` the item at that position
+ * of the placed answers (the one the team dropped) is left out. A given order is kept in the store
+ * first.
  */
 export function submitSequenceAnswer(
   order: string | null,
-  options: { goWideValue?: string | null } = {},
+  options: { goWideIndex?: number | null } = {},
 ): void {
   setSequenceQuestionSubmitted(true);
-  const goWideValue = options.goWideValue ?? null;
+  const dropped = options.goWideIndex ?? -1;
   const answers = state().answers;
   if (answers === null) {
     console.log('sequence answer not sent: no items placed');
     return;
   }
-  // Without a dropped item every placed item counts, also one that carries no option text; one
-  // dropped item leaves out one answer, even where two items read alike.
-  const dropped =
-    goWideValue === null ? -1 : answers.findIndex((answer) => answer.optionText === goWideValue);
+  // The dropped item is told by its place, so that of two items that read alike the one the team
+  // tapped is left out; without one every placed item counts.
   const kept = answers.filter((_answer, i) => i !== dropped);
   const text = kept.map((answer) => answer.answer).join('');
   if (order !== null) getStore().dispatch(SequenceIndexAction(order));
