@@ -254,6 +254,25 @@ describe('answers, locks and probes', () => {
     expect(locks()).toHaveLength(2);
   });
 
+  test('a view change cancels the locks of the question before; a lock after it fires', () => {
+    const locks = () => dispatched.filter((a) => a.type === 'LockQuestionAction' && a.payload);
+    message({ command: 'prepare_lock', id: 1, at: START + 6000 });
+    message({ command: 'prepare_lock', id: 2, at: START + 10_000 });
+    jest.advanceTimersByTime(1000);
+    act(() => message(view('letters')));
+    jest.advanceTimersByTime(11_000);
+    expect(locks()).toEqual([]);
+    expect(backgroundStream.latest()).toBe('');
+    expect(screenLockStream.latest()).toBe(false);
+
+    message({ command: 'prepare_lock', id: 3, at: Date.now() + 5000 });
+    jest.advanceTimersByTime(1000);
+    expect(backgroundStream.latest()).toBe('warning');
+    jest.advanceTimersByTime(4000);
+    expect(locks()).toHaveLength(1);
+    expect(screenLockStream.latest()).toBe(true);
+  });
+
   test('leaving cancels both pending locks, so none fires in the next game', () => {
     message({ command: 'prepare_lock', id: 1, at: START + 3000 });
     message({ command: 'prepare_lock', id: 2, at: START + 10_000 });

@@ -51,7 +51,7 @@ import { liteDeviceId, send } from './lite_send';
 import { messageId } from './message_id';
 import { setShowQuestion } from './question_panel';
 import { routeName } from './route_name';
-import { clearTimer, VIEW_TIMER } from './timed_events';
+import { cancelAnswerLocks, clearTimer, VIEW_TIMER } from './timed_events';
 
 function wholeNumbers(value: JsonValue | undefined, what: string): number[] {
   if (!Array.isArray(value)) throw new TypeError(`${what}: expected a list of whole numbers`);
@@ -163,6 +163,7 @@ export function processChangeView(message: JsonObject): void {
   const wait = waitTime(hostMoment(message));
   const id = messageId(message);
   clearTimer(VIEW_TIMER);
+  cancelAnswerLocks();
   const target = view;
   const chosenHelp = help;
   if (wait > 0) {
