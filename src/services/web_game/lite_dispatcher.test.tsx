@@ -346,6 +346,38 @@ describe('bingo, clips and the team name', () => {
     expect(currentRoute()).toBe('bingo');
   });
 
+  test('a card with empty, text and fraction squares and stray marks is read as a pro card', () => {
+    const card = [null, '17', 2.5, ...Array.from({ length: 17 }, (_, i) => i + 30)];
+    act(() =>
+      message({
+        command: 'change_view',
+        id: 'b1',
+        view: 'bingo',
+        data: { card, called_table: [17, 30], prefilled_squares: [0, '5', 16, -1, 2.5, 15] },
+      }),
+    );
+    const bingo = dispatched
+      .filter((a) => a.type.startsWith('Bingo'))
+      .map((a) => [a.type, 'payload' in a ? a.payload : null]);
+    expect(bingo).toEqual([
+      ['BingoFilledAction', []],
+      ['BingoCardAction', [null, 17, null, ...Array.from({ length: 13 }, (_, i) => i + 30)]],
+      ['BingoCalledAction', [17, 30]],
+      ['BingoFilledAction', [0, 5, 15]],
+    ]);
+    expect(currentRoute()).toBe('bingo');
+    expect(sent).toEqual(['{"ack": true, "id": "b1", "unid": "andrTest"}']);
+  });
+
+  test('a called number with a null table holds none, as in the pro game', () => {
+    const called = () =>
+      dispatched.filter((a) => a.type === 'BingoCalledAction').map((a) => a.payload);
+    message({ command: 'bingo_call_number', id: 1, called_table: [5] });
+    message({ command: 'bingo_call_number', id: 2, called_table: null });
+    message({ command: 'bingo_refresh_called_number_table', id: 3 });
+    expect(called()).toEqual([[], [5], null]);
+  });
+
   test('the scoreboard view opens at once with the scores of its data', () => {
     act(() =>
       message({
