@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { Answer, Team } from '../../models';
 import { liveTimerNames } from '../../lib/timer_registry';
 import * as random from '../../platform/random';
@@ -11,15 +12,21 @@ import {
   SetTeamAction,
 } from '../../redux/actions';
 import { getStore } from '../../redux/store';
-import { currentRoute, isDialogOpen, resetNavigationForTests } from '../../router/navigation';
+import {
+  currentRoute,
+  isDialogOpen,
+  resetNavigationForTests,
+  showDialog,
+} from '../../router/navigation';
 import { captureConsole, mountStubRoutes } from '../../../test/helpers/host_link';
+import { holdClipDialog } from '../clip_choice';
 import { clearAllTimers, processJsonLite, sendLiteAnswer } from '../data_service_lite';
 import * as answerReplay from '../host_link/answer_replay';
 import * as countdown from '../host_link/countdown';
 import { resetLinkForTests } from '../host_link/link_state';
 import { command, resetCommandStateForTests } from '../host_link/command_state';
 import { pictureShown } from '../image_service';
-import { questionOverlayStream, screenLockStream } from '../overlay_service';
+import { clipsOverlayStream, questionOverlayStream, screenLockStream } from '../overlay_service';
 import { backgroundStream, timerStream } from '../timing_service';
 import { resetKeepAliveForTests } from './keep_alive';
 import { bindLiteCalls } from './lite_calls';
@@ -402,6 +409,23 @@ describe('bingo, clips and the team name', () => {
     message({ command: 'bingo_call_number', id: 2, called_table: [5, 9] });
     message({ command: 'bingo_refresh_called_number_table', id: 3 });
     expect(called()).toEqual([[], [5], [5, 9]]);
+  });
+
+  test('an accepted clip closes the confirmation by its handle; the host\'s dialog over it stays', () => {
+    act(() => {
+      holdClipDialog(showDialog(() => <Text>Confirm the clip</Text>));
+      message({
+        command: 'show_dialog',
+        id: 1,
+        dialog_content: { content: '<h4>Half time</h4><p>Back soon</p>' },
+      });
+    });
+    expect(screen.getByText('Half time')).toBeOnTheScreen();
+    act(() => message({ id: 2, clipSelectConfirm: true }));
+    expect(screen.queryByText('Confirm the clip')).toBeNull();
+    expect(screen.getByText('Half time')).toBeOnTheScreen();
+    act(() => jest.runOnlyPendingTimers());
+    expect(clipsOverlayStream.latest()).toBe(false);
   });
 
   test('a refused clip shows the clip-taken dialog and takes the used clips', () => {

@@ -25,7 +25,7 @@ import {
 } from '../../redux/actions';
 import { getStore } from '../../redux/store';
 import { replaceStack, showDialog } from '../../router/navigation';
-import { closeAcceptedClipChoice } from '../clip_choice';
+import { closeAcceptedClipChoice, showClipTakenDialog } from '../clip_choice';
 import { showDynamicDialog } from '../dialog_service';
 import { dialogView } from '../dialog_views';
 import { clearStateAnswers, processLastAnswers } from '../host_link/answer_replay';
@@ -118,7 +118,7 @@ function clipSelectConfirm(message: JsonObject): void {
     closeAcceptedClipChoice();
     return;
   }
-  showDialog<boolean>((handle) => dialogView('clipTaken')(handle));
+  showClipTakenDialog();
   processUsedClips(message.used, message.selected_clip);
 }
 
