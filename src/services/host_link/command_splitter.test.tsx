@@ -8,12 +8,7 @@ import type { TcpSocket } from '../../platform/tcp';
 import type { AppAction } from '../../redux/actions';
 import { DeviceIdAction, InGameAction, SetTeamAction, ShowQRAction } from '../../redux/actions';
 import { getStore } from '../../redux/store';
-import {
-  back,
-  currentRoute,
-  resetNavigationForTests,
-  showDialog,
-} from '../../router/navigation';
+import { back, currentRoute, resetNavigationForTests, showDialog } from '../../router/navigation';
 import { WelcomeMessage } from '../advert_service';
 import { holdClipDialog } from '../clip_choice';
 import * as imageService from '../image_service';

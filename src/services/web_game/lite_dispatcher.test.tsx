@@ -411,7 +411,7 @@ describe('bingo, clips and the team name', () => {
     expect(called()).toEqual([[], [5], [5, 9]]);
   });
 
-  test('an accepted clip closes the confirmation by its handle; the host\'s dialog over it stays', () => {
+  test("an accepted clip closes the confirmation by its handle; the host's dialog over it stays", () => {
     act(() => {
       holdClipDialog(showDialog(() => <Text>Confirm the clip</Text>));
       message({
