@@ -59,6 +59,11 @@ const defaults = {
   wifiRescanMs: 2000,
   /** How long the internet check waits for its reply. */
   internetCheckTimeoutMs: 2000,
+  /** Pauses before the internet check is asked again while it says no; the last one repeats. */
+  internetRecheckPausesMs: [2000, 4000, 8000, 10000] as readonly number[],
+  /** How long a check asked again waits for its reply: nothing waits on it, so a slow link has
+   * longer to answer than at start-up. */
+  internetRecheckTimeoutMs: 5000,
   /** How long the hub router's host list may take. */
   routerTimeoutMs: 2000,
   /** How long the last host has to answer its probe before the subnet is scanned. */

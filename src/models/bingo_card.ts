@@ -32,3 +32,10 @@ export function readBingoSquares(value: JsonValue | undefined): number[] | null 
     .map(wholeNumber)
     .filter((square): square is number => square !== null && square >= 0 && square < BINGO_SQUARES);
 }
+
+/** The called numbers: a list of numbers as the host sent it. Not a list, or an entry that is not
+ * a number: none. */
+export function readCalledNumbers(value: JsonValue | undefined): number[] | null {
+  if (!Array.isArray(value)) return null;
+  return value.every((item) => typeof item === 'number') ? (value as number[]) : null;
+}

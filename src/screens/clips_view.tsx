@@ -15,6 +15,7 @@ import { GetClipsAction, GetUsedClipsAction, SelectClipAction } from '../redux/a
 import type { AppState } from '../redux/app_state';
 import { getStore } from '../redux/store';
 import { showDialog } from '../router/navigation';
+import { holdClipDialog } from '../services/clip_choice';
 import { languageService } from '../services/language_service';
 import { loadingDataStream } from '../services/overlay_service';
 import { mainTheme } from '../services/theme_service';
@@ -39,7 +40,7 @@ function startLoading(): () => void {
 
 function onSelect(index: number, name: string): void {
   getStore().dispatch(SelectClipAction(index));
-  showDialog(getClipSelectDialog(name));
+  holdClipDialog(showDialog(getClipSelectDialog(name)));
 }
 
 function Header(): React.ReactElement {

@@ -40,7 +40,7 @@ export {
 } from './host_link/command_state';
 
 // Host discovery
-export { checkInternet } from './host_link/internet_check';
+export { checkInternet, checkInternetNow } from './host_link/internet_check';
 
 // Host pings and clock sync
 export {

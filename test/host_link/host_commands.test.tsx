@@ -1,6 +1,6 @@
 // The host's JSON commands over a real loopback TCP link: the host writes command texts, the
 // handset's store and routes follow; the loads they and the store start come over the host's HTTP.
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { overrideSettings } from '../../src/constants/settings';
 import { createMemoryKeyValueStore, setKeyValueStore } from '../../src/platform/key_value_store';
 import { GetScoreAction, ScoresLoadedAction } from '../../src/redux/actions';
@@ -8,7 +8,13 @@ import { getStore } from '../../src/redux/store';
 import { currentRoute, isDialogOpen } from '../../src/router/navigation';
 import * as dialogs from '../../src/services/dialog_dynamic';
 import { command } from '../../src/services/host_link/command_state';
-import { captureConsole, mountStubRoutes, startLoopbackTest } from '../helpers/host_link';
+import {
+  captureConsole,
+  mountStubRoutes,
+  progressTexts,
+  startLoopbackTest,
+  timersEnded,
+} from '../helpers/host_link';
 import { joinFakeHost } from '../helpers/host_join';
 import { endJoinableHostTest, startJoinableHost } from '../helpers/joinable_host';
 import { useNodeFetch } from '../http_fetch';
@@ -30,6 +36,8 @@ const ROUTES = [
   '/buzz',
   '/scoreboard-reader',
 ];
+
+const JOINING = progressTexts.joining;
 
 const board = [
   { pos: '1', score: 30, name: 'Zebras' },
@@ -78,6 +86,44 @@ test('the host opens its view: the connecting dialog closes and "multi" shows as
   expect(getStore().getState().currentGameView).toBe('multi-list');
   expect(isDialogOpen()).toBe(false);
 });
+
+test.each([
+  [
+    'show_clip_select',
+    'a host dialog',
+    { command: 'show_dialog', dialog_content: { content: '<h4>Quiz Rules</h4><p>No phones</p>' } },
+    'Quiz Rules',
+    { command: 'show_clip_select' },
+  ],
+  [
+    'change_view',
+    'the incompatible-host dialog',
+    { command: 'set_xh_version', host_version: '4.1.0' },
+    'Incompatible host version',
+    { command: 'change_view', settings: { view: 'letters' } },
+  ],
+  [
+    'change_view',
+    'the duplicate-name dialog',
+    { command: 'show_dupe_name_alert' },
+    'Another team have used this name.',
+    { command: 'change_view', settings: { view: 'letters' } },
+  ],
+])(
+  'the first "%s" closes the connecting dialog under %s, which stays',
+  async (_view, _dialog, opener, shownText, firstView) => {
+    const quizHost = host as QuizHost;
+    await joinFakeHost(quizHost, HANDSET, (step) => act(step));
+    await act(() => quizHost.write(settingsText + json(opener)));
+    await screen.findByText(shownText, {}, { timeout: 10000 });
+    expect(screen.getByText(JOINING)).toBeOnTheScreen();
+    await act(() => quizHost.write(json(firstView)));
+    await act(() => waitFor(() => screen.queryByText(JOINING) === null, 10000, 'no connecting'));
+    expect(screen.getByText(shownText)).toBeOnTheScreen();
+    expect(isDialogOpen()).toBe(true);
+    await act(() => timersEnded('clips overlay'));
+  },
+);
 
 test('a failing piece skips the rest of its text; the link stays open for the next', async () => {
   const quizHost = host as QuizHost;

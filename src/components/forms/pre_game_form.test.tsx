@@ -12,6 +12,8 @@ import { getStore } from '../../redux/store';
 import { isDialogOpen, resetNavigationForTests } from '../../router/navigation';
 import { NavigationRoot } from '../../router/navigation_root';
 import * as hostSockets from '../../platform/host_sockets';
+import { checkInternet } from '../../services/data_service';
+import { resetInternetCheckForTests } from '../../services/host_link/internet_check';
 import * as udpLink from '../../services/host_link/udp_link';
 import { registerAppDialogViews } from '../dialoges/dialog_views';
 import { PreGameForm } from './pre_game_form';
@@ -180,5 +182,73 @@ describe('choosing', () => {
     });
     expect(getStore().getState().gameType).toBe('pro');
     searchDone();
+  });
+});
+
+describe('without internet the check is asked again', () => {
+  const platformFetch = globalThis.fetch;
+  // The fake clock's time of each check, and the answer to each, given when the test says so.
+  let asked: number[] = [];
+  let answers: ((status: number) => void)[] = [];
+  const pinKey = () => screen.queryByRole('button', { name: 'PIN' });
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: 0 });
+    asked = [];
+    answers = [];
+    globalThis.fetch = jest.fn(() => {
+      asked.push(Date.now());
+      return new Promise<Response>((resolve) => {
+        answers.push((status) => resolve(new Response('', { status })));
+      });
+    }) as typeof fetch;
+  });
+
+  afterEach(() => {
+    resetInternetCheckForTests();
+    globalThis.fetch = platformFetch;
+    jest.useRealTimers();
+  });
+
+  async function advance(ms: number): Promise<void> {
+    await act(() => jest.advanceTimersByTimeAsync(ms));
+  }
+
+  test('a check that times out, then one that succeeds, shows the PIN key', async () => {
+    showChooser({ wifi: true, internet: false });
+    act(() => void checkInternet());
+    await advance(2000);
+    expect(pinKey()).toBeNull();
+    expect(screen.getByText('Connect to the internet to play')).toBeOnTheScreen();
+    await advance(2000);
+    expect(asked).toEqual([0, 4000]);
+    await act(async () => answers[1](200));
+    expect(pinKey()).toBeOnTheScreen();
+    expect(screen.getByText('Enter a PIN to play')).toBeOnTheScreen();
+  });
+
+  test('unanswered, it is asked after 2, 4 and 8 s, then every 10 s, until it succeeds', async () => {
+    showChooser({ wifi: true, internet: false });
+    act(() => void checkInternet());
+    // The first check waits 2 s for its reply, each one asked again 5 s.
+    await advance(60_000);
+    expect(asked).toEqual([0, 4000, 13_000, 26_000, 41_000, 56_000]);
+    await act(async () => answers[5](200));
+    await advance(60_000);
+    expect(asked).toHaveLength(6);
+    expect(pinKey()).toBeOnTheScreen();
+  });
+
+  test('a tap on the yellow panel checks at once; a tap while a check is under way adds none', async () => {
+    showChooser({ wifi: true, internet: false });
+    act(() => void checkInternet());
+    fireEvent.press(screen.getByTestId('live-panel'));
+    await advance(2500);
+    fireEvent.press(screen.getByTestId('live-panel'));
+    expect(asked).toEqual([0, 2500]);
+    await act(async () => answers[1](200));
+    expect(pinKey()).toBeOnTheScreen();
+    await advance(60_000);
+    expect(asked).toHaveLength(2);
   });
 });

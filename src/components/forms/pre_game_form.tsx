@@ -10,6 +10,7 @@ import type { AppState } from '../../redux/app_state';
 import type { HxStore } from '../../redux/store';
 import { showDialog } from '../../router/navigation';
 import { udpConnect } from '../../services/connections_service';
+import { checkInternetNow } from '../../services/data_service';
 import { getDynamicDialog } from '../../services/dialog_dynamic';
 import { languageService } from '../../services/language_service';
 import { mainTheme } from '../../services/theme_service';
@@ -102,7 +103,15 @@ export function PreGameForm(): React.ReactElement {
               />
             </View>
           )}
-          <View pointerEvents="none" style={[styles.region, { width: 0.6 * w }]}>
+          {/* Without internet a tap here checks again at once. */}
+          <Pressable
+            testID="live-panel"
+            disabled={hasInternet}
+            pointerEvents={hasInternet ? 'none' : 'auto'}
+            accessibilityRole={hasInternet ? undefined : 'button'}
+            onPress={checkInternetNow}
+            style={[styles.region, { width: 0.6 * w }]}
+          >
             <View style={[styles.column, { height: 0.13 * s }]}>
               <Text
                 allowFontScaling={false}
@@ -120,7 +129,7 @@ export function PreGameForm(): React.ReactElement {
               </Text>
               <LiveBadge height={0.055 * s} />
             </View>
-          </View>
+          </Pressable>
         </View>
       </View>
     </View>

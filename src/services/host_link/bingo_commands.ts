@@ -19,8 +19,9 @@ function calledTable(message: JsonObject): readonly number[] | null {
   return table as number[];
 }
 
-/** The table held so far goes to the card; the host's new one waits for the next call. */
-function bingoCallNumber(message: JsonObject): void {
+/** "bingo_call_number": the table held so far goes to the card; the host's new one waits for the
+ * next call. */
+export function bingoCallNumber(message: JsonObject): void {
   getStore().dispatch(BingoCalledAction(link.calledNumbers));
   link.calledNumbers = calledTable(message);
 }

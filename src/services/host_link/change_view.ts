@@ -21,7 +21,7 @@ import {
   SetQuestionHTMLAction,
 } from '../../redux/actions';
 import { getStore } from '../../redux/store';
-import { back, isDialogOpen, nestedReplaceStack, replaceStack } from '../../router/navigation';
+import { nestedReplaceStack, replaceStack } from '../../router/navigation';
 import { clearNumberAnswer, sequenceScreen } from '../answer_service';
 import { loadRoundPictures } from '../archive_service';
 import { handsetHelpImageShown, handsetHelpShown } from '../handset_help_service';
@@ -38,6 +38,7 @@ import { asText, hostSettings, routeName, settingsOf, valueOf } from './command_
 import { cancelCountdown } from './countdown';
 import { link } from './link_state';
 import { cancelQuestionTimers } from './question_timers';
+import { closeConnectingDialog } from './tcp_link';
 
 /** Routes a view change never leaves: the team-picture screens. */
 export const protectedRoutes: readonly string[] = [
@@ -87,12 +88,12 @@ export function resetQuestionState(questionId: number): void {
   clearNumberAnswer();
 }
 
-/** Closes the connecting dialog that still waits for the host's first view. */
-export function closeConnectingDialog(): void {
-  if (isDialogOpen() && link.connectingDialog) {
-    back();
-    link.connectingDialog = false;
-  }
+/** Closes the connecting dialog that still waits for the host's first view; a dialog the host
+ * opened over it stays. */
+export function closeConnectingDialogAtFirstView(): void {
+  if (!link.connectingDialog) return;
+  closeConnectingDialog();
+  link.connectingDialog = false;
 }
 
 /** "multi" and "voting" show as the list unless the host asks for six squares. */
@@ -142,7 +143,7 @@ export function changeView(message: JsonObject): void {
   // Nothing of the question before may act on this one.
   cancelCountdown();
   cancelQuestionTimers();
-  closeConnectingDialog();
+  closeConnectingDialogAtFirstView();
   if (routeName() === 'buzz') prepPictureRound(false);
   void setAntiSnoop({ snoopApplied: true });
   resetPictureDim();

@@ -8,14 +8,9 @@ import type { TcpSocket } from '../../platform/tcp';
 import type { AppAction } from '../../redux/actions';
 import { DeviceIdAction, InGameAction, SetTeamAction, ShowQRAction } from '../../redux/actions';
 import { getStore } from '../../redux/store';
-import {
-  back,
-  currentRoute,
-  isDialogOpen,
-  resetNavigationForTests,
-  showDialog,
-} from '../../router/navigation';
+import { back, currentRoute, resetNavigationForTests, showDialog } from '../../router/navigation';
 import { WelcomeMessage } from '../advert_service';
+import { holdClipDialog } from '../clip_choice';
 import * as imageService from '../image_service';
 import { clipsOverlayStream } from '../overlay_service';
 import { quizmasterBuzzed, quizmasterSettingStream } from '../quizzmaster_service';
@@ -242,16 +237,18 @@ describe('QMmapping', () => {
 });
 
 describe('clipSelectConfirm', () => {
-  test('"true" closes the open dialog and the clip chooser', async () => {
+  test('"true" closes the chooser\'s dialog and the clip chooser; a dialog over it stays', async () => {
     jest.useFakeTimers();
     mountRoot();
     act(() => {
-      showDialog(() => <Text>choose a clip</Text>);
+      holdClipDialog(showDialog(() => <Text>choose a clip</Text>));
+      showDialog(() => <Text>from the host</Text>);
     });
     setClipSelectOpen(true);
     setMainWelcomeMessage(new WelcomeMessage({ head: 'Welcome', body: '' }));
     act(() => processCommands('vb.clipSelectConfirm(true)'));
-    expect(isDialogOpen()).toBe(false);
+    expect(screen.queryByText('choose a clip')).toBeNull();
+    expect(screen.getByText('from the host')).toBeOnTheScreen();
     expect(link.clipSelectOpen).toBe(false);
     expect(link.mainWelcomeMessage).toBeNull();
     // The chooser closes once its short delay has run.

@@ -2,9 +2,7 @@
 import { applicationVersion } from '../../platform/device_info';
 import { GetUsedClipsAction, InGameAction, ShowQRAction } from '../../redux/actions';
 import { getStore } from '../../redux/store';
-import { showDialog } from '../../router/navigation';
-import { closeAcceptedClipChoice } from '../clip_choice';
-import { dialogView } from '../dialog_views';
+import { closeAcceptedClipChoice, showClipTakenDialog } from '../clip_choice';
 import { HexColor } from '../helpers';
 import { clearDim, setCanUnDim } from '../image_service';
 import { setTeamTrayOpen } from '../overlay_service';
@@ -65,7 +63,7 @@ function clipSelectConfirm(result: string): void {
     closeAcceptedClipChoice();
     return;
   }
-  showDialog<boolean>((handle) => dialogView('clipTaken')(handle));
+  showClipTakenDialog();
   getStore().dispatch(GetUsedClipsAction());
 }
 

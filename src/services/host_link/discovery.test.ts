@@ -15,6 +15,7 @@ import * as deviceService from '../device_service';
 import * as notifications from '../notifications';
 import { getStoredData, PreferenceKeys, setStoredData } from '../device_service';
 import { gamePrescan, resetDiscoveryForTests, startProInit } from './discovery';
+import { resetInternetCheckForTests } from './internet_check';
 import { resetLaterHooksForTests } from './later_hooks';
 import { link, resetLinkForTests, setIosNetworkCheck, setWifiIP } from './link_state';
 import { pointWebAddressesAtLoopback } from '../../../test/loopback_guard';
@@ -70,6 +71,7 @@ beforeEach(() => {
   version.mockReturnValue(null);
   resetLinkForTests();
   resetDiscoveryForTests();
+  resetInternetCheckForTests();
   resetNavigationForTests();
   mountRoutes();
   getStore().dispatch(GameTypeAction('pre-game'));

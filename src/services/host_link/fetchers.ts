@@ -1,7 +1,7 @@
 // What the handset loads from the quiz host over HTTP (scoreboard, bingo card, language pack) and
 // the stored values it restores instead (language texts, player colour).
-import { expectObject, type JsonValue, Score } from '../../models';
-import { readBingoCard, readBingoSquares } from '../../models/bingo_card';
+import { expectObject, Score } from '../../models';
+import { readBingoCard, readBingoSquares, readCalledNumbers } from '../../models/bingo_card';
 import { getBytes } from '../../platform/http';
 import { textInDeclaredCharset, utf8Text } from '../../lib/text_decoding';
 import { BingoCalledAction, BingoCardAction, BingoFilledAction } from '../../redux/actions';
@@ -23,11 +23,6 @@ const STORED_COLOUR = /^0x[0-9a-fA-F]{2}([0-9a-fA-F]{6})$/;
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-function numberList(value: JsonValue | undefined): number[] | null {
-  if (!Array.isArray(value)) return null;
-  return value.every((item) => typeof item === 'number') ? (value as number[]) : null;
 }
 
 /** The scoreboard in the host's order. The loading indicator is on while it loads. */
@@ -61,7 +56,7 @@ export async function getBingoCard(): Promise<void> {
       JSON.parse(textInDeclaredCharset(reply.bytes, reply.contentType)),
       'bingo card',
     );
-    const called = numberList(card.called_table);
+    const called = readCalledNumbers(card.called_table);
     link.calledNumbers = called;
     store.dispatch(BingoCardAction(readBingoCard(card.card)));
     store.dispatch(BingoCalledAction(called));

@@ -9,6 +9,7 @@ import {
   pointWebAddressesAtLoopback,
 } from '../../../test/loopback_guard';
 import { checkInternet } from '../data_service';
+import { resetInternetCheckForTests } from './internet_check';
 
 const PATH = '/hotspot-detect.html';
 let server: QuizHost | null = null;
@@ -37,6 +38,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  resetInternetCheckForTests();
   await server?.close();
   server = null;
   resetSettings();

@@ -34,7 +34,7 @@ import { setListMultipleChoice } from '../question_service';
 import { setTheme } from '../theme_service';
 import { lockKeypad } from '../timing_service';
 import { clearStateAnswers } from './answer_replay';
-import { changeView, closeConnectingDialog } from './change_view';
+import { changeView, closeConnectingDialogAtFirstView } from './change_view';
 import { syncResponse } from './clock_sync';
 import {
   applyAfterCommandKeys,
@@ -78,7 +78,7 @@ function alertThenDisconnect(content: string | null, from: string): void {
 }
 
 function showClipSelect(): void {
-  closeConnectingDialog();
+  closeConnectingDialogAtFirstView();
   if (routeName() === 'pre-game') push('buzz');
   void setClipsOverlay(true);
   setClipSelectOpen(true);

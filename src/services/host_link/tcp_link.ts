@@ -44,7 +44,8 @@ function logTeardownFailure(error: unknown): void {
   console.log('teardown failed: ' + errorText(error));
 }
 
-function closeConnectingDialog(): void {
+/** Closes the connecting dialog of the join, wherever it stands among the open dialogs. */
+export function closeConnectingDialog(): void {
   if (connectingDialog?.isOpen() === true) connectingDialog.close();
   connectingDialog = null;
 }

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { Answer, Team } from '../../models';
 import { liveTimerNames } from '../../lib/timer_registry';
 import * as random from '../../platform/random';
@@ -11,15 +12,21 @@ import {
   SetTeamAction,
 } from '../../redux/actions';
 import { getStore } from '../../redux/store';
-import { currentRoute, isDialogOpen, resetNavigationForTests } from '../../router/navigation';
+import {
+  currentRoute,
+  isDialogOpen,
+  resetNavigationForTests,
+  showDialog,
+} from '../../router/navigation';
 import { captureConsole, mountStubRoutes } from '../../../test/helpers/host_link';
+import { holdClipDialog } from '../clip_choice';
 import { clearAllTimers, processJsonLite, sendLiteAnswer } from '../data_service_lite';
 import * as answerReplay from '../host_link/answer_replay';
 import * as countdown from '../host_link/countdown';
 import { resetLinkForTests } from '../host_link/link_state';
 import { command, resetCommandStateForTests } from '../host_link/command_state';
 import { pictureShown } from '../image_service';
-import { questionOverlayStream, screenLockStream } from '../overlay_service';
+import { clipsOverlayStream, questionOverlayStream, screenLockStream } from '../overlay_service';
 import { backgroundStream, timerStream } from '../timing_service';
 import { resetKeepAliveForTests } from './keep_alive';
 import { bindLiteCalls } from './lite_calls';
@@ -263,6 +270,25 @@ describe('answers, locks and probes', () => {
     expect(locks()).toHaveLength(2);
   });
 
+  test('a view change cancels the locks of the question before; a lock after it fires', () => {
+    const locks = () => dispatched.filter((a) => a.type === 'LockQuestionAction' && a.payload);
+    message({ command: 'prepare_lock', id: 1, at: START + 6000 });
+    message({ command: 'prepare_lock', id: 2, at: START + 10_000 });
+    jest.advanceTimersByTime(1000);
+    act(() => message(view('letters')));
+    jest.advanceTimersByTime(11_000);
+    expect(locks()).toEqual([]);
+    expect(backgroundStream.latest()).toBe('');
+    expect(screenLockStream.latest()).toBe(false);
+
+    message({ command: 'prepare_lock', id: 3, at: Date.now() + 5000 });
+    jest.advanceTimersByTime(1000);
+    expect(backgroundStream.latest()).toBe('warning');
+    jest.advanceTimersByTime(4000);
+    expect(locks()).toHaveLength(1);
+    expect(screenLockStream.latest()).toBe(true);
+  });
+
   test('leaving cancels both pending locks, so none fires in the next game', () => {
     message({ command: 'prepare_lock', id: 1, at: START + 3000 });
     message({ command: 'prepare_lock', id: 2, at: START + 10_000 });
@@ -355,6 +381,38 @@ describe('bingo, clips and the team name', () => {
     expect(currentRoute()).toBe('bingo');
   });
 
+  test('a card with empty, text and fraction squares and stray marks is read as a pro card', () => {
+    const card = [null, '17', 2.5, ...Array.from({ length: 17 }, (_, i) => i + 30)];
+    act(() =>
+      message({
+        command: 'change_view',
+        id: 'b1',
+        view: 'bingo',
+        data: { card, called_table: [17, 30], prefilled_squares: [0, '5', 16, -1, 2.5, 15] },
+      }),
+    );
+    const bingo = dispatched
+      .filter((a) => a.type.startsWith('Bingo'))
+      .map((a) => [a.type, 'payload' in a ? a.payload : null]);
+    expect(bingo).toEqual([
+      ['BingoFilledAction', []],
+      ['BingoCardAction', [null, 17, null, ...Array.from({ length: 13 }, (_, i) => i + 30)]],
+      ['BingoCalledAction', [17, 30]],
+      ['BingoFilledAction', [0, 5, 15]],
+    ]);
+    expect(currentRoute()).toBe('bingo');
+    expect(sent).toEqual(['{"ack": true, "id": "b1", "unid": "andrTest"}']);
+  });
+
+  test('a called number with a null table holds none, as in the pro game', () => {
+    const called = () =>
+      dispatched.filter((a) => a.type === 'BingoCalledAction').map((a) => a.payload);
+    message({ command: 'bingo_call_number', id: 1, called_table: [5] });
+    message({ command: 'bingo_call_number', id: 2, called_table: null });
+    message({ command: 'bingo_refresh_called_number_table', id: 3 });
+    expect(called()).toEqual([[], [5], null]);
+  });
+
   test('the scoreboard view opens at once with the scores of its data', () => {
     act(() =>
       message({
@@ -379,6 +437,23 @@ describe('bingo, clips and the team name', () => {
     message({ command: 'bingo_call_number', id: 2, called_table: [5, 9] });
     message({ command: 'bingo_refresh_called_number_table', id: 3 });
     expect(called()).toEqual([[], [5], [5, 9]]);
+  });
+
+  test("an accepted clip closes the confirmation by its handle; the host's dialog over it stays", () => {
+    act(() => {
+      holdClipDialog(showDialog(() => <Text>Confirm the clip</Text>));
+      message({
+        command: 'show_dialog',
+        id: 1,
+        dialog_content: { content: '<h4>Half time</h4><p>Back soon</p>' },
+      });
+    });
+    expect(screen.getByText('Half time')).toBeOnTheScreen();
+    act(() => message({ id: 2, clipSelectConfirm: true }));
+    expect(screen.queryByText('Confirm the clip')).toBeNull();
+    expect(screen.getByText('Half time')).toBeOnTheScreen();
+    act(() => jest.runOnlyPendingTimers());
+    expect(clipsOverlayStream.latest()).toBe(false);
   });
 
   test('a refused clip shows the clip-taken dialog and takes the used clips', () => {

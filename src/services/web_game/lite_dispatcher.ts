@@ -25,10 +25,11 @@ import {
 } from '../../redux/actions';
 import { getStore } from '../../redux/store';
 import { replaceStack, showDialog } from '../../router/navigation';
-import { closeAcceptedClipChoice } from '../clip_choice';
+import { closeAcceptedClipChoice, showClipTakenDialog } from '../clip_choice';
 import { showDynamicDialog } from '../dialog_service';
 import { dialogView } from '../dialog_views';
 import { clearStateAnswers, processLastAnswers } from '../host_link/answer_replay';
+import { bingoCallNumber } from '../host_link/bingo_commands';
 import { processSettings, showWinningTeamOverlay } from '../host_link/command_settings';
 import { link } from '../host_link/link_state';
 import { command as commandState } from '../host_link/command_state';
@@ -117,7 +118,7 @@ function clipSelectConfirm(message: JsonObject): void {
     closeAcceptedClipChoice();
     return;
   }
-  showDialog<boolean>((handle) => dialogView('clipTaken')(handle));
+  showClipTakenDialog();
   processUsedClips(message.used, message.selected_clip);
 }
 
@@ -139,15 +140,9 @@ function setQuestion(message: JsonObject): void {
   if (routeName() === 'multi-list') void setListMultipleChoice(html);
 }
 
-function bingoCallNumber(message: JsonObject): void {
+function liteBingoCallNumber(message: JsonObject): void {
   console.log(JSON.stringify(message));
-  const table = message.called_table;
-  if (!Array.isArray(table) || !table.every((n) => Number.isInteger(n))) {
-    throw new TypeError('"called_table": expected a list of whole numbers');
-  }
-  // The table held before this one goes out now; this one follows with the next call.
-  getStore().dispatch(BingoCalledAction(link.calledNumbers));
-  link.calledNumbers = table as number[];
+  bingoCallNumber(message);
 }
 
 function reloadSoundClips(message: JsonObject): void {
@@ -212,7 +207,7 @@ const commands: Readonly<Record<string, Handler>> = {
   clear_preload: nothing,
   pr: processPingReply,
   ptr: () => resetLowestSingleTrip(),
-  bingo_call_number: bingoCallNumber,
+  bingo_call_number: liteBingoCallNumber,
   bingo_refresh_called_number_table: () =>
     getStore().dispatch(BingoCalledAction(link.calledNumbers)),
   bingo_false_call: () => {

@@ -36,9 +36,11 @@ export const VIEW_TIMER = 'lite: view change';
 const PICTURE_TIMER = 'lite: picture';
 const SEQUENCE_TIMER = 'lite: sequence reveal';
 const OPTIONS_TIMER = 'lite: option reveal';
-const LOCK_TIMER = 'lite: lock';
-const WARNING_TIMER = 'lite: lock warning';
-const COUNTDOWN_START_TIMER = 'lite: countdown start';
+// The lock, its warning and its countdown start belong to one question.
+const ANSWER_LOCK_TIMERS = 'lite: answer lock';
+const LOCK_TIMER = `${ANSWER_LOCK_TIMERS}: lock`;
+const WARNING_TIMER = `${ANSWER_LOCK_TIMERS}: warning`;
+const COUNTDOWN_START_TIMER = `${ANSWER_LOCK_TIMERS}: countdown start`;
 const WARNING_AHEAD_MS = 4000;
 const COUNTDOWN_START_MS = 50;
 
@@ -51,6 +53,11 @@ export function clearTimer(name: string | null): void {
 export function clearAllTimers(): void {
   setIsPinging(false);
   cancelAll(LITE_TIMER_PREFIX);
+}
+
+/** Cancels the pending locks and warnings of the question before: a view change starts anew. */
+export function cancelAnswerLocks(): void {
+  cancelAll(ANSWER_LOCK_TIMERS);
 }
 
 function lockScreen(): void {
@@ -78,8 +85,8 @@ export function lockWarning(): void {
 
 /**
  * "prepare_lock": the lock at the host's moment, its warning 4 s before, and the countdown. Each
- * message adds a lock and a warning of its own; an earlier pair stays until it fires or the game
- * is left.
+ * message adds a lock and a warning of its own; an earlier pair stays until it fires, the host
+ * changes the view or the game is left.
  */
 export function processPrepareLock(message: JsonObject): void {
   const wait = waitTime(hostMoment(message));

@@ -1,6 +1,7 @@
 // The web game's view change: the new question's set-up at once, the move to its screen at the
 // host's moment, and the acknowledgement sent straight away.
 import { DeviceHostSettings, Score } from '../../models';
+import { readBingoCard, readBingoSquares, readCalledNumbers } from '../../models/bingo_card';
 import {
   expectObject,
   optBool,
@@ -51,17 +52,7 @@ import { liteDeviceId, send } from './lite_send';
 import { messageId } from './message_id';
 import { setShowQuestion } from './question_panel';
 import { routeName } from './route_name';
-import { clearTimer, VIEW_TIMER } from './timed_events';
-
-function wholeNumbers(value: JsonValue | undefined, what: string): number[] {
-  if (!Array.isArray(value)) throw new TypeError(`${what}: expected a list of whole numbers`);
-  return value.map((item) => {
-    if (typeof item !== 'number' || !Number.isInteger(item)) {
-      throw new TypeError(`${what}: expected a list of whole numbers`);
-    }
-    return item;
-  });
-}
+import { cancelAnswerLocks, clearTimer, VIEW_TIMER } from './timed_events';
 
 /** Sets up (address) or clears (null) the picture of the coming question. */
 export function prepPictureQuestion(address: string | null): void {
@@ -109,12 +100,10 @@ function loadBingoCard(data: JsonValue | undefined): void {
   const card = expectObject(data, 'bingo "data"');
   const store = getStore();
   store.dispatch(BingoFilledAction([]));
-  link.calledNumbers = wholeNumbers(card.called_table, 'bingo "called_table"');
-  store.dispatch(BingoCardAction(wholeNumbers(card.card, 'bingo "card"')));
+  link.calledNumbers = readCalledNumbers(card.called_table);
+  store.dispatch(BingoCardAction(readBingoCard(card.card)));
   store.dispatch(BingoCalledAction(link.calledNumbers));
-  store.dispatch(
-    BingoFilledAction(wholeNumbers(card.prefilled_squares, 'bingo "prefilled_squares"')),
-  );
+  store.dispatch(BingoFilledAction(readBingoSquares(card.prefilled_squares)));
 }
 
 /** "change_view": the new question, its screen at the host's moment, the acknowledgement now. */
@@ -163,6 +152,7 @@ export function processChangeView(message: JsonObject): void {
   const wait = waitTime(hostMoment(message));
   const id = messageId(message);
   clearTimer(VIEW_TIMER);
+  cancelAnswerLocks();
   const target = view;
   const chosenHelp = help;
   if (wait > 0) {
