@@ -20,6 +20,15 @@ config.cacheVersion = [
   crypto.createHash('sha256').update(publicEnv).digest('hex'),
 ].join(':');
 
+// Production bundles (the web export and device builds, the minified ones) carry no debug lines:
+// the minifier drops console.log, .info and .debug; console.warn and .error, which report faults,
+// stay. Development bundles and the tests are not minified and keep every line.
+const minifierConfig = config.transformer.minifierConfig ?? {};
+config.transformer.minifierConfig = {
+  ...minifierConfig,
+  compress: { ...minifierConfig.compress, drop_console: ['log', 'info', 'debug'] },
+};
+
 const phoneModules = {
   dgram: 'react-native-udp',
   net: 'react-native-tcp-socket',
