@@ -4,6 +4,7 @@ const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { prepareWebFonts } = require('./tools/web_fonts');
 
 const config = getDefaultConfig(__dirname);
 
@@ -28,6 +29,9 @@ config.transformer.minifierConfig = {
   ...minifierConfig,
   compress: { ...minifierConfig.compress, drop_console: ['log', 'info', 'debug'] },
 };
+
+const webFonts = prepareWebFonts(__dirname);
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 const phoneModules = {
   dgram: 'react-native-udp',
@@ -69,6 +73,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     moduleName,
     platform,
   );
+  // The browser gets the WOFF2 form of a face; the phone keeps the TrueType file.
+  if (platform === 'web' && resolution.type === 'assetFiles' && resolution.filePaths.length === 1) {
+    const webFont = webFonts.get(resolution.filePaths[0]);
+    if (webFont !== undefined) return { type: 'assetFiles', filePaths: [webFont] };
+  }
   if (platform !== 'web' && resolution.type === 'sourceFile') {
     const phoneFile = phoneFiles[resolution.filePath];
     if (phoneFile !== undefined) return { type: 'sourceFile', filePath: phoneFile };
