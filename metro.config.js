@@ -4,6 +4,7 @@ const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { prepareWebFonts } = require('./tools/web_fonts');
 
 const config = getDefaultConfig(__dirname);
 
@@ -19,6 +20,18 @@ config.cacheVersion = [
   config.cacheVersion ?? '',
   crypto.createHash('sha256').update(publicEnv).digest('hex'),
 ].join(':');
+
+// Production bundles (the web export and device builds, the minified ones) carry no debug lines:
+// the minifier drops console.log, .info and .debug; console.warn and .error, which report faults,
+// stay. Development bundles and the tests are not minified and keep every line.
+const minifierConfig = config.transformer.minifierConfig ?? {};
+config.transformer.minifierConfig = {
+  ...minifierConfig,
+  compress: { ...minifierConfig.compress, drop_console: ['log', 'info', 'debug'] },
+};
+
+const webFonts = prepareWebFonts(__dirname);
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 const phoneModules = {
   dgram: 'react-native-udp',
@@ -60,6 +73,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     moduleName,
     platform,
   );
+  // The browser gets the WOFF2 form of a face; the phone keeps the TrueType file.
+  if (platform === 'web' && resolution.type === 'assetFiles' && resolution.filePaths.length === 1) {
+    const webFont = webFonts.get(resolution.filePaths[0]);
+    if (webFont !== undefined) return { type: 'assetFiles', filePaths: [webFont] };
+  }
   if (platform !== 'web' && resolution.type === 'sourceFile') {
     const phoneFile = phoneFiles[resolution.filePath];
     if (phoneFile !== undefined) return { type: 'sourceFile', filePath: phoneFile };

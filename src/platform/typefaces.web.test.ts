@@ -1,87 +1,73 @@
-import { loadAsync } from 'expo-font';
-import { loadTypefaces } from './typefaces.web';
+import type { loadAsync as LoadAsync } from 'expo-font';
+import type { loadTypefaces as LoadTypefaces } from './typefaces.web';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: (id: number) => ({ uri: `/assets/face-${id}.woff2` }) },
+}));
 
-const loaded = loadAsync as jest.MockedFunction<typeof loadAsync>;
+/** The page's head, as far as the loader uses it: the style elements it adds. */
+const styles: { textContent: string | null }[] = [];
+const fakeDocument = {
+  head: { appendChild: <T>(element: T): T => (styles.push(element as never), element) },
+  createElement: () => ({ textContent: null }),
+};
+
+let loadTypefaces: typeof LoadTypefaces;
+let loaded: jest.MockedFunction<typeof LoadAsync>;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  loaded.mockClear();
+  styles.length = 0;
+  (globalThis as { document?: unknown }).document = fakeDocument;
+  // A fresh loader for each test: it keeps the faces it has declared.
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    loadTypefaces = (require('./typefaces.web') as typeof import('./typefaces.web')).loadTypefaces;
+    loaded = (require('expo-font') as { loadAsync: typeof loaded }).loadAsync;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
 });
 
 afterEach(() => {
-  jest.useRealTimers();
+  delete (globalThis as { document?: unknown }).document;
 });
 
-/** The animation frame due next on the faked clock (frames it asks for run in a later one). */
-function nextFrame(): void {
-  jest.runOnlyPendingTimers();
+/** The faces declared to the page: each family with its address, in the order declared. */
+function declared(): [string, string][] {
+  const text = styles.map((style) => style.textContent ?? '').join('');
+  return [
+    ...text.matchAll(/@font-face\{font-family:"([^"]+)";src:url\("([^"]+)"\);font-display:swap\}/g),
+  ].map((match) => [match[1], match[2]]);
 }
 
-// Node's PerformanceObserver reports no paints, so these tests outside the describe below see the
-// two-frame fallback.
-const faces = { firstScreen: { First: 1 }, later: { Later: 2, Other: 3 } };
-
-test('the first screen waits only for its own faces; the others are fetched after its paint', async () => {
-  await loadTypefaces(faces);
-  expect(loaded.mock.calls).toEqual([[{ First: 1 }]]);
-  // The frame that paints the first screen, then the next one.
-  nextFrame();
-  expect(loaded).toHaveBeenCalledTimes(1);
-  nextFrame();
-  expect(loaded.mock.calls).toEqual([[{ First: 1 }], [{ Later: 2, Other: 3 }]]);
-});
-
-test('a later face that fails is only printed', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  loaded.mockResolvedValueOnce().mockRejectedValueOnce(new Error('offline'));
-  await loadTypefaces(faces);
-  nextFrame();
-  nextFrame();
-  await Promise.resolve();
-  expect(log).toHaveBeenCalledWith('typefaces could not be loaded: offline');
-  log.mockRestore();
-});
-
-test('a first-screen face that fails rejects and fetches nothing more', async () => {
-  loaded.mockRejectedValueOnce(new Error('offline'));
-  await expect(loadTypefaces(faces)).rejects.toThrow('offline');
-  jest.runAllTimers();
-  expect(loaded).toHaveBeenCalledTimes(1);
-});
-
-describe('where the browser reports its paints', () => {
-  let report: ((names: string[]) => void) | null = null;
-  const real = globalThis.PerformanceObserver;
-
-  beforeEach(() => {
-    class FakeObserver {
-      static readonly supportedEntryTypes = ['paint'];
-      constructor(callback: (entries: { getEntriesByName(name: string): unknown[] }) => void) {
-        report = (names) =>
-          callback({ getEntriesByName: (name) => names.filter((entry) => entry === name) });
-      }
-      observe(): void {}
-      disconnect(): void {
-        report = null;
-      }
-    }
-    globalThis.PerformanceObserver = FakeObserver as unknown as typeof PerformanceObserver;
+describe('typefaces in the browser', () => {
+  test('the first screen waits for its own faces; the others are declared, not fetched', async () => {
+    await loadTypefaces({
+      firstScreen: { First: 1 },
+      later: { Later: 2, Other: 'https://x/o.woff2' },
+    });
+    expect(loaded.mock.calls).toEqual([[{ First: 1 }]]);
+    expect(declared()).toEqual([
+      ['Later', '/assets/face-2.woff2'],
+      ['Other', 'https://x/o.woff2'],
+    ]);
   });
 
-  afterEach(() => {
-    globalThis.PerformanceObserver = real;
-    report = null;
+  test('a family declared before is not declared again, and one style element holds them', async () => {
+    await loadTypefaces({ firstScreen: {}, later: { Later: 2 } });
+    await loadTypefaces({ firstScreen: {}, later: { Later: 2, Other: { uri: 3 } } });
+    expect(declared()).toEqual([
+      ['Later', '/assets/face-2.woff2'],
+      ['Other', '/assets/face-3.woff2'],
+    ]);
+    expect(styles).toHaveLength(1);
   });
 
-  test('the other faces are fetched once the first text is painted, not before', async () => {
-    await loadTypefaces(faces);
-    jest.runAllTimers();
-    report?.(['first-paint']);
-    expect(loaded).toHaveBeenCalledTimes(1);
-    report?.(['first-contentful-paint']);
-    expect(loaded.mock.calls).toEqual([[{ First: 1 }], [{ Later: 2, Other: 3 }]]);
-    expect(report).toBeNull();
+  test('a first-screen face that fails rejects and declares nothing', async () => {
+    loaded.mockRejectedValueOnce(new Error('offline'));
+    await expect(loadTypefaces({ firstScreen: { First: 1 }, later: { Later: 2 } })).rejects.toThrow(
+      'offline',
+    );
+    expect(declared()).toEqual([]);
   });
 });

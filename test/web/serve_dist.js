@@ -3,6 +3,7 @@
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 /* global __dirname */
 const DIST = path.resolve(__dirname, '../../dist');
@@ -14,14 +15,19 @@ const CONTENT_TYPES = {
   '.json': 'application/json',
   '.css': 'text/css',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.png': 'image/png',
   '.ico': 'image/x-icon',
   '.jpg': 'image/jpeg',
 };
 
+// What common hosting sends gzipped when the browser accepts it: all but the formats that are
+// compressed already.
+const COMPRESSED_ALREADY = new Set(['.woff2', '.png', '.jpg']);
+
 /** Serves `root` (dist/ unless told); paths that name no file get index.html, as the app's routes
- * are not files. */
-function serveDist(root = DIST) {
+ * are not files. With `gzip`, files are sent gzipped as common hosting sends them. */
+function serveDist(root = DIST, { gzip = false } = {}) {
   const server = http.createServer((request, response) => {
     const urlPath = decodeURIComponent(new URL(request.url, `http://${HOST}`).pathname);
     let file = path.join(root, path.normalize(urlPath));
@@ -32,8 +38,21 @@ function serveDist(root = DIST) {
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory())
       file = path.join(root, 'index.html');
     const type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
-    response.writeHead(200, { 'Content-Type': type });
-    fs.createReadStream(file).pipe(response);
+    const zipped =
+      gzip &&
+      !COMPRESSED_ALREADY.has(path.extname(file)) &&
+      /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+    if (!zipped) {
+      response.writeHead(200, { 'Content-Type': type });
+      fs.createReadStream(file).pipe(response);
+      return;
+    }
+    response.writeHead(200, {
+      'Content-Type': type,
+      'Content-Encoding': 'gzip',
+      Vary: 'Accept-Encoding',
+    });
+    fs.createReadStream(file).pipe(zlib.createGzip()).pipe(response);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -12,6 +12,7 @@ const path = require('node:path');
 const { Buffer } = require('node:buffer');
 const zlib = require('node:zlib');
 const { acknowledgement, joinFromLanding, runWebGameCheck } = require('./web_game_check');
+const { collectDebugLines } = require('./debug_lines');
 const { HOST } = require('./serve_dist');
 const { waitFor } = require('../peers/net_util.ts');
 
@@ -261,6 +262,7 @@ fs.mkdirSync(OUTPUT, { recursive: true });
 void runWebGameCheck('tour check', { viewport: PORTRAIT }, async ({ page, fakes, problems }) => {
   const { server } = fakes;
   const picture = await servePicture();
+  const debugLines = await collectDebugLines(page);
   try {
     const pictureAddress = `http://${HOST}:${picture.server.address().port}/question.png`;
     const steps = tourSteps(pictureAddress);
@@ -275,8 +277,9 @@ void runWebGameCheck('tour check', { viewport: PORTRAIT }, async ({ page, fakes,
     }
     console.log(
       `tour check: ${steps.length} views in portrait, ${LANDSCAPE_STEPS.length} in landscape ` +
-        `(screenshots in ${OUTPUT})`,
+        `(screenshots in ${OUTPUT}); ${debugLines.length} debug console lines`,
     );
+    if (debugLines.length > 0) problems.push(`debug console lines: ${debugLines.join(' | ')}`);
   } finally {
     picture.server.close();
   }
