@@ -4,7 +4,6 @@ import { Dimensions } from 'react-native';
 import { captureConsole } from '../../../test/helpers/host_link';
 import { withStore } from '../../../test/helpers/with_store';
 import { Clip, QmTeam, Score, UsedClips } from '../../models';
-import * as cameraDialog from '../../screens/team_pic/camera_dialog';
 import { ClipItem, shownClipName } from './clip_item';
 import { ScoreItem } from './score_item';
 import { TeamInfoItem } from './team_info_item';
@@ -97,13 +96,18 @@ describe('ClipItem', () => {
 
 describe('TeamInfoItem', () => {
   test('a team without a name is an empty space 70 high', () => {
-    render(<TeamInfoItem team={new QmTeam({ teamName: '', id: 't1' })} />);
+    render(<TeamInfoItem team={new QmTeam({ teamName: '', id: 't1' })} onPhotograph={() => {}} />);
     expect(styleOf('team-info-empty')).toMatchObject({ height: 70 });
     expect(screen.queryByRole('button')).toBeNull();
   });
 
   test('a team without an id has no camera key', () => {
-    render(<TeamInfoItem team={new QmTeam({ teamName: 'Owls', playerPic: 'approved' })} />);
+    render(
+      <TeamInfoItem
+        team={new QmTeam({ teamName: 'Owls', playerPic: 'approved' })}
+        onPhotograph={() => {}}
+      />,
+    );
     expect(screen.getByLabelText('Owls')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
   });
@@ -114,7 +118,12 @@ describe('TeamInfoItem', () => {
     ['none', null, 'Photograph Owls', 'null'],
     ['rejected', null, 'Photograph Owls', 'null'],
   ])('picture %s: mark %p', (playerPic, mark, label, logged) => {
-    render(<TeamInfoItem team={new QmTeam({ teamName: 'Owls', id: 't1', playerPic })} />);
+    render(
+      <TeamInfoItem
+        team={new QmTeam({ teamName: 'Owls', id: 't1', playerPic })}
+        onPhotograph={() => {}}
+      />,
+    );
     const key = screen.getByRole('button', { name: label });
     const icons = key.findAll((node) => node.type === FontAwesome5).map((n) => n.props.name);
     expect(icons).toEqual(mark === null ? ['camera'] : ['camera', mark]);
@@ -122,9 +131,9 @@ describe('TeamInfoItem', () => {
   });
 
   test('the camera key opens the camera for its team; the rest of the row does nothing', () => {
-    const open = jest.spyOn(cameraDialog, 'openTeamCamera').mockReturnValue(null);
+    const open = jest.fn();
     const team = new QmTeam({ teamName: 'Owls', id: 't1', playerPic: 'none' });
-    render(withStore(<TeamInfoItem team={team} />));
+    render(withStore(<TeamInfoItem team={team} onPhotograph={open} />));
     fireEvent.press(screen.getByLabelText('Owls'));
     expect(open).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Photograph Owls' }));

@@ -15,7 +15,6 @@ import * as deviceService from '../device_service';
 import * as notifications from '../notifications';
 import { getStoredData, PreferenceKeys, setStoredData } from '../device_service';
 import { gamePrescan, resetDiscoveryForTests, startProInit } from './discovery';
-import { resetLaterHooksForTests } from './later_hooks';
 import { link, resetLinkForTests, setIosNetworkCheck, setWifiIP } from './link_state';
 import { pointWebAddressesAtLoopback } from '../../../test/loopback_guard';
 
@@ -84,7 +83,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   resetSettings();
   pointWebAddressesAtLoopback();
-  resetLaterHooksForTests();
 });
 
 describe('start-up with Wi-Fi', () => {
