@@ -1,12 +1,10 @@
-// The fakes' quiz night, started by a team's join: the sound clips, the tutorial, four questions
-// (numbers, letters, multiple choice, sequence) with countdown, lock and marks, the fastest team,
-// the scores at half time, a bingo round and the final scoreboard, a few seconds per step. It
-// scores the answers it reads, confirms clip choices and checks bingo calls.
+// The fakes' quiz night, from a team's join to the final scoreboard a few seconds a step; it scores
+// the answers it reads, confirms clip choices and checks bingo calls.
 import { messageValue } from './host_pulses';
 import type { LiveGameServer, ReceivedMessage, ScriptStep } from './live_game_server';
 
 /** How long a question can be answered, from its lock's announcement to the lock. */
-export const ANSWER_MS = 10000;
+const ANSWER_MS = 10000;
 const POINTS_PER_ANSWER = 10;
 const POINTS_FOR_BINGO = 20;
 const QUESTION_SHOWN_AFTER_MS = 1500;
@@ -26,14 +24,14 @@ const RIVALS = [
 
 export const CLIP_FILES = ['airhorn.mp3', 'doorbell.mp3', 'foghorn.wav', 'kazoo.ogg'];
 /** The clip a rival team has taken: the chooser shows it dark and ignores it. */
-export const TAKEN_CLIP = 1;
+const TAKEN_CLIP = 1;
 // Closes the clip chooser, as the host's acceptance of a choice does.
 const CLOSE_CLIPS = { clipSelectConfirm: true };
 
 // The card's rows are its squares 0–3, 4–7, 8–11 and 12–15.
 export const BINGO_CARD = [3, 14, 22, 35, 41, 7, 58, 60, 61, 12, 27, 44, 70, 19, 33, 52];
 /** The numbers called, in order: the fifth completes the card's first row. */
-export const BINGO_CALLS = [22, 3, 61, 14, 35, 70];
+const BINGO_CALLS = [22, 3, 61, 14, 35, 70];
 const BINGO_ROW = 4;
 // The called-number table has one status per cell of the board, whose rows run 1, 11, …, 71 to
 // 10, 20, …, 80: 1 for a called number, 0 for one not called yet.
@@ -49,7 +47,7 @@ const options = (texts: readonly string[]): string =>
   '</ul>';
 
 /** One question of the night; `right` is the answer text a handset sends for the right answer. */
-export interface DemoQuestion {
+interface DemoQuestion {
   readonly key: string;
   readonly view: string;
   readonly text: string;
@@ -121,17 +119,15 @@ interface GivenAnswer {
 /** The scripted quiz night on one game server; one handset plays it at a time. */
 export class DemoGame {
   /** The joined teams by device id. */
-  readonly teams = new Map<string, Team>();
+  private readonly teams = new Map<string, Team>();
   /** Every question's last answer of each device, by question key. */
-  readonly answers = new Map<string, Map<string, GivenAnswer>>();
+  private readonly answers = new Map<string, Map<string, GivenAnswer>>();
   /** The clip chosen, or null. */
   clipChosen: number | null = null;
   /** The device ids whose bingo call was right. */
-  readonly bingoWinners = new Set<string>();
+  private readonly bingoWinners = new Set<string>();
   /** The numbers called so far in the bingo round. */
   called: number[] = [];
-  /** Whether the final scoreboard has been sent. */
-  over = false;
   private run = 0;
   private question: string | null = null;
 
@@ -158,7 +154,6 @@ export class DemoGame {
     this.bingoWinners.clear();
     this.clipChosen = null;
     this.called = [];
-    this.over = false;
     this.question = null;
     this.run += 1;
     this.say(`"${name}" joined: the quiz night starts`);
@@ -236,7 +231,6 @@ export class DemoGame {
       ...this.questionSteps(DEMO_QUESTIONS[3], MARK_SHOWN_MS),
       ...this.bingoSteps(),
       step(BINGO_LAST_CALL_MS, () => {
-        this.over = true;
         const board = this.scoreboard('final', 'final');
         this.say('the quiz is over; join again to play it once more');
         return board;
