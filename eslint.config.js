@@ -18,6 +18,12 @@ const belowViews = [
 // Nothing imports upward. In the store only the middleware reaches a service.
 const layerZones = [
   {
+    target: './src/components',
+    from: './src/screens',
+    message:
+      'Shared views import no screen: the screen hands its part in, or both import it from below.',
+  },
+  {
     target: belowViews,
     from: views,
     message: 'Only views import views: raise a dialog by key (services/dialog_views).',

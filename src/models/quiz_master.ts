@@ -22,6 +22,11 @@ export class QmTeam {
   }
 }
 
+/** A team can be photographed only when it has an id: the host files the picture under it. */
+export function canPhotographTeam(team: QmTeam): boolean {
+  return team.id !== null && team.id !== '';
+}
+
 export class QuizMasterResults {
   readonly agrees: number;
   readonly disagrees: number;

@@ -291,13 +291,15 @@ describe('console lines', () => {
     expect(log.mock.calls).toEqual(lines.map((line) => [line]));
   });
 
-  it('marking squares only notes the distinct marks before a bingo check is installed', () => {
+  it('marking squares before the services hand in the bingo check only changes the marks', () => {
+    let marks: unknown = null;
     jest.isolateModules(() => {
       const fresh = jest.requireActual<typeof import('./app_reducer')>('./app_reducer');
       const { AppState: FreshState } =
         jest.requireActual<typeof import('./app_state')>('./app_state');
-      fresh.appReducer(FreshState.loading(), BingoFilledAction([4, 4]));
+      marks = fresh.appReducer(FreshState.loading(), BingoFilledAction([4, 4])).bingoFilled;
     });
-    expect(log.mock.calls).toEqual([['bingo check on 1 marked squares']]);
+    expect(marks).toEqual([4, 4]);
+    expect(log.mock.calls).toEqual([]);
   });
 });

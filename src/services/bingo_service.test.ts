@@ -52,4 +52,15 @@ describe('the bingo check on every marked square', () => {
     store.dispatch(BingoFilledAction([7]));
     expect(calls).toEqual(['0_1_0_0']);
   });
+
+  it('reaches the store through the store bridge, which binds the store to the services', () => {
+    const { module, store } = startApp(() => ({
+      bridge: jest.requireActual<typeof import('./store_bridge')>('./store_bridge'),
+      senders: jest.requireActual<typeof import('./host_link/senders')>('./host_link/senders'),
+    }));
+    const calls: string[] = [];
+    jest.spyOn(module.senders, 'sendBingoCall').mockImplementation((flags) => calls.push(flags));
+    for (const square of [8, 9, 10, 11]) store.dispatch(BingoFilledAction([square]));
+    expect(calls).toEqual(['0_0_1_0']);
+  });
 });

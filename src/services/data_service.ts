@@ -1,6 +1,4 @@
 // The data service's public face: the game session, the host's commands and their state.
-import { setBingoCheck } from '../redux/reducers/bingo_reducer';
-import { checkBingoCall } from './bingo_service';
 import './host_link/link_wiring';
 import './store_bridge';
 
@@ -91,6 +89,3 @@ export {
   fetchTheme,
   getBingoCard,
 } from './host_link/fetchers';
-
-// The bingo check runs inside the store's dispatch, below this service: it is handed in here.
-setBingoCheck(checkBingoCall);

@@ -1,7 +1,11 @@
-// Hands the store's middleware the services it calls: the answer senders, the team-name store,
-// the host's fetchers, the question navigator, the loading indicator and the message dialog.
+// Hands the store the services it calls, which sit above it and so cannot be imported there: to
+// the middleware the answer senders, the team-name store, the host's fetchers, the question
+// navigator, the loading indicator and the message dialog; to the bingo-square reducer the bingo
+// check.
 import { bindMiddlewareServices } from '../redux/hx_middleware';
+import { setBingoCheck } from '../redux/reducers/bingo_reducer';
 import { currentRoute, nestedPush, showDialog } from '../router/navigation';
+import { checkBingoCall } from './bingo_service';
 import { fetchClips, fetchUsedClips } from './clips_service';
 import { PreferenceKeys, setStoredData } from './device_service';
 import { getDynamicDialog } from './dialog_dynamic';
@@ -41,3 +45,5 @@ bindMiddlewareServices({
   loadingOff: () => loadingDataStream.add(false),
   showMessage: (content) => void showDialog(getDynamicDialog(content)),
 });
+
+setBingoCheck(checkBingoCall);

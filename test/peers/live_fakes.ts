@@ -1,5 +1,8 @@
-// The web game's two fakes together on loopback, with a short scripted game that starts when a
-// team joins: for the browser check and for playing by hand (npm run fakes).
+// The web game's two fakes together on loopback, with a short scripted quiz night that starts when
+// a team joins: for the browser checks and for playing by hand (npm run fakes). The game server
+// answers the handset's keep-alive whether it plays the script or not.
+import { DemoGame } from './demo_game';
+import { HostPulses } from './host_pulses';
 import { fixtureCipherTexts } from './live_cipher';
 import { startLiveGameServer, type LiveGameServer } from './live_game_server';
 import { startPinLookupService, type PinLookupService } from './pin_lookup_service';
@@ -10,47 +13,12 @@ export const DEMO_QUIZ_CODE = 'DEMO42';
 /** Where the lookup listens unless told otherwise: the build must know it beforehand. */
 export const DEFAULT_LOOKUP_PORT = 47811;
 
-/** The short game: the timing settings, then three questions, a few seconds apart. */
-export const demoScript = [
-  { afterMs: 500, message: { command: 'config', id: 'c1', data: { Dtime: 3000, Dping: 1 } } },
-  {
-    afterMs: 1000,
-    message: {
-      command: 'change_view',
-      id: 'v1',
-      view: 'multi',
-      settings: {},
-      html: '<p>Which is the largest planet?</p>',
-      at: 0,
-    },
-  },
-  {
-    afterMs: 8000,
-    message: {
-      command: 'change_view',
-      id: 'v2',
-      view: 'letters',
-      settings: {},
-      html: '<p>The capital of France?</p>',
-      at: 0,
-    },
-  },
-  {
-    afterMs: 8000,
-    message: {
-      command: 'change_view',
-      id: 'v3',
-      view: 'numbers',
-      settings: {},
-      html: '<p>How many moons has Mars?</p>',
-      at: 0,
-    },
-  },
-] as const;
-
 export interface LiveFakes {
   readonly lookup: PinLookupService;
   readonly server: LiveGameServer;
+  /** The scripted game; it plays only when `script` is not false. */
+  readonly game: DemoGame;
+  readonly pulses: HostPulses;
   /** The build variables that point the web build at these fakes. */
   readonly buildEnv: Readonly<Record<string, string>>;
   close(): Promise<void>;
@@ -69,19 +37,35 @@ export function liveFakesBuildEnv(
   };
 }
 
-/** Starts both fakes; `script` false leaves the game server silent for a test to drive. */
+/**
+ * Starts both fakes; `script` false leaves the game server silent for a check to drive (it still
+ * answers pings). `say` is told what the scripted game does, a line a step.
+ */
 export async function startLiveFakes(
-  options: { address?: string; lookupPort?: number; script?: boolean } = {},
+  options: {
+    address?: string;
+    lookupPort?: number;
+    script?: boolean;
+    say?: (line: string) => void;
+  } = {},
 ): Promise<LiveFakes> {
   const address = options.address ?? '127.0.0.1';
   const lookupPort = options.lookupPort ?? DEFAULT_LOOKUP_PORT;
+  const scripted = options.script !== false;
+  let game: DemoGame | null = null;
+  let pulses: HostPulses | null = null;
   const server = await startLiveGameServer({
     address,
     texts: fixtureCipherTexts,
     channel: DEMO_CHANNEL,
     quizCode: DEMO_QUIZ_CODE,
-    onJoin: options.script === false ? undefined : (game) => game.play(demoScript),
+    onJoin: scripted ? (_server, join) => game?.join(join) : undefined,
+    onMessage: (_server, message) => {
+      if (pulses?.answer(message) !== true && scripted) game?.read(message);
+    },
   });
+  game = new DemoGame(server, options.say);
+  pulses = new HostPulses(server);
   const lookup = await startPinLookupService({
     address,
     port: lookupPort,
@@ -99,6 +83,8 @@ export async function startLiveFakes(
   return {
     lookup,
     server,
+    game,
+    pulses,
     buildEnv: liveFakesBuildEnv(address, lookupPort),
     close: async () => {
       await lookup.close();

@@ -15,6 +15,15 @@ export interface LiveGameOptions {
   readonly quizCode: string;
   /** Called with each join as it arrives (a scripted game starts here). */
   readonly onJoin?: (server: LiveGameServer, join: string) => void;
+  /** Called with each message read on the channel, after it is recorded (a game answers here). */
+  readonly onMessage?: (server: LiveGameServer, message: ReceivedMessage) => void;
+}
+
+/** One step of a scripted game: a message, or a function that gives it (null sends nothing) when
+ * its time comes, `afterMs` after the step before. */
+export interface ScriptStep {
+  readonly afterMs: number;
+  readonly message: unknown;
 }
 
 /** One message a handset sent on the channel, read. */
@@ -81,12 +90,14 @@ export class LiveGameServer {
     socket.on(this.options.channel, (hex: unknown) => {
       try {
         const plain = serverDecrypt(this.options.texts, this.game, String(hex));
-        this.received.push({
+        const message = {
           text: plain.slice(16),
           prefixed: plain.startsWith(this.options.texts.keyText),
-        });
-        this.arrivals.push({ connection, kind: 'message', text: plain.slice(16) });
-        this.onActivity?.('received: ' + plain.slice(16));
+        };
+        this.received.push(message);
+        this.arrivals.push({ connection, kind: 'message', text: message.text });
+        this.onActivity?.('received: ' + message.text);
+        this.options.onMessage?.(this, message);
       } catch {
         this.unreadable.push(String(hex));
       }
@@ -106,16 +117,24 @@ export class LiveGameServer {
   }
 
   /** Sends each message after its pause from the one before. */
-  play(script: readonly { readonly afterMs: number; readonly message: unknown }[]): void {
+  play(script: readonly ScriptStep[]): void {
     let at = 0;
     for (const step of script) {
       at += step.afterMs;
       const timer = setTimeout(() => {
         this.timers.delete(timer);
-        this.send(step.message);
+        const message =
+          typeof step.message === 'function' ? (step.message as () => unknown)() : step.message;
+        if (message !== null) this.send(message);
       }, at);
       this.timers.add(timer);
     }
+  }
+
+  /** Drops the steps of the scripts still to come. */
+  stopPlaying(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
   }
 
   /** Cuts every connection under Socket.IO, as a lost network would: the handsets reconnect. */
@@ -129,8 +148,7 @@ export class LiveGameServer {
   }
 
   close(): Promise<void> {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.stopPlaying();
     this.io.disconnectSockets(true);
     for (const socket of this.sockets) socket.destroy();
     return new Promise((resolve) => {

@@ -1,7 +1,9 @@
 // What the browser checks of the web game share: the served build in a Chromium page beside the two
-// fakes with the game server left silent, a team joined from the landing page as a team does, and
-// the handset's acknowledgements as the fake server reads them.
+// fakes, on the build's own lookup port, with the game server left silent (or playing its scripted
+// quiz night), a team joined from the landing page as a team does, and the handset's
+// acknowledgements as the fake server reads them.
 require('../../tools/ts_require');
+const { checkBuildLookupPort } = require('./check_build');
 const { launchChromium } = require('./chromium');
 const { HOST, serveDist, watchPage } = require('./serve_dist');
 const { DEMO_PIN, startLiveFakes } = require('../peers/live_fakes.ts');
@@ -9,16 +11,17 @@ const { waitFor } = require('../peers/net_util.ts');
 
 /**
  * Runs `body({ page, fakes, problems, origin })` on a new page (of `viewport` when given, in a
- * Chromium started with `launchArgs` added to its own) and closes
- * everything after it. Page errors, console errors and requests off loopback are noted in
- * `problems` as the page runs, and so is a message the server could not read; any problem fails
- * the check with all of them. Prints the outcome under `name`; exits with 1 on a failure.
+ * Chromium started with `launchArgs` added to its own; with `script` true the fakes play their
+ * quiz night from the join on) and closes everything after it. Page errors, console errors and
+ * requests off loopback are noted in `problems` as the page runs, and so is a message the server
+ * could not read; any problem, and a failure of `body`, fails the check with all of them. Prints
+ * the outcome under `name`; exits with 1 on a failure.
  */
-async function runWebGameCheck(name, { viewport, launchArgs = [] } = {}, body) {
+async function runWebGameCheck(name, { viewport, launchArgs = [], script = false } = {}, body) {
   const problems = [];
   let origin = '';
   try {
-    const fakes = await startLiveFakes({ script: false });
+    const fakes = await startLiveFakes({ script, lookupPort: checkBuildLookupPort() });
     const dist = await serveDist();
     origin = `http://${HOST}:${dist.address().port}`;
     const browser = await launchChromium({ args: launchArgs });
@@ -26,7 +29,12 @@ async function runWebGameCheck(name, { viewport, launchArgs = [] } = {}, body) {
       const page = await browser.newPage(viewport === undefined ? {} : { viewport });
       await watchPage(page, problems);
       await page.goto(origin + '/');
-      await body({ page, fakes, problems, origin });
+      try {
+        await body({ page, fakes, problems, origin });
+      } catch (error) {
+        // A step that failed is told after the problems noted before it, which may be its cause.
+        problems.push(error.message);
+      }
       if (fakes.server.unreadable.length > 0) problems.push('the server could not read a message');
     } finally {
       await browser.close();

@@ -5,7 +5,6 @@ import { captureConsole } from '../../../test/helpers/host_link';
 import { renderSettled } from '../../../test/helpers/settle';
 import { withStore } from '../../../test/helpers/with_store';
 import { Clip, QmTeam, Score, UsedClips } from '../../models';
-import * as cameraDialog from '../../screens/team_pic/camera_dialog';
 import { ClipItem, shownClipName } from './clip_item';
 import { ScoreItem } from './score_item';
 import { TeamInfoItem } from './team_info_item';
@@ -98,13 +97,18 @@ describe('ClipItem', () => {
 
 describe('TeamInfoItem', () => {
   test('a team without a name is an empty space 70 high', () => {
-    render(<TeamInfoItem team={new QmTeam({ teamName: '', id: 't1' })} />);
+    render(<TeamInfoItem team={new QmTeam({ teamName: '', id: 't1' })} onPhotograph={() => {}} />);
     expect(styleOf('team-info-empty')).toMatchObject({ height: 70 });
     expect(screen.queryByRole('button')).toBeNull();
   });
 
   test('a team without an id has no camera key', () => {
-    render(<TeamInfoItem team={new QmTeam({ teamName: 'Owls', playerPic: 'approved' })} />);
+    render(
+      <TeamInfoItem
+        team={new QmTeam({ teamName: 'Owls', playerPic: 'approved' })}
+        onPhotograph={() => {}}
+      />,
+    );
     expect(screen.getByLabelText('Owls')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
   });
@@ -116,7 +120,10 @@ describe('TeamInfoItem', () => {
     ['rejected', null, 'Photograph Owls', 'null'],
   ])('picture %s: mark %p', async (playerPic, mark, label, logged) => {
     await renderSettled(
-      <TeamInfoItem team={new QmTeam({ teamName: 'Owls', id: 't1', playerPic })} />,
+      <TeamInfoItem
+        team={new QmTeam({ teamName: 'Owls', id: 't1', playerPic })}
+        onPhotograph={() => {}}
+      />,
     );
     const key = screen.getByRole('button', { name: label });
     const icons = key.findAll((node) => node.type === FontAwesome5).map((n) => n.props.name);
@@ -125,9 +132,9 @@ describe('TeamInfoItem', () => {
   });
 
   test('the camera key opens the camera for its team; the rest of the row does nothing', () => {
-    const open = jest.spyOn(cameraDialog, 'openTeamCamera').mockReturnValue(null);
+    const open = jest.fn();
     const team = new QmTeam({ teamName: 'Owls', id: 't1', playerPic: 'none' });
-    render(withStore(<TeamInfoItem team={team} />));
+    render(withStore(<TeamInfoItem team={team} onPhotograph={open} />));
     fireEvent.press(screen.getByLabelText('Owls'));
     expect(open).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Photograph Owls' }));

@@ -1,10 +1,9 @@
 // One team of the quiz master's team list: its name and a camera key that shows how far its team
-// picture has got and opens the camera for that team.
+// picture has got and asks the list's screen to open the camera for that team.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { QmTeam } from '../../models';
-import { canPhotographTeam, openTeamCamera } from '../../screens/team_pic/camera_dialog';
+import { canPhotographTeam, type QmTeam } from '../../models';
 import { mainTheme } from '../../services/theme_service';
 import { argbToCss } from '../../theme/colour';
 import { montserrat } from '../../theme/text_theme';
@@ -53,12 +52,17 @@ function StatusMark({
   return null;
 }
 
+/** Opens the camera for a team that can be photographed. */
+export type PhotographTeam = (team: QmTeam) => void;
+
 function CameraKey({
   team,
   screenHeight,
+  onPhotograph,
 }: {
   team: QmTeam;
   screenHeight: number;
+  onPhotograph: PhotographTeam;
 }): React.ReactElement {
   const status = getPhotoStatus(team.playerPic);
   const statusWords =
@@ -69,7 +73,7 @@ function CameraKey({
       accessibilityRole="button"
       accessibilityLabel={`Photograph ${team.teamName}` + (statusWords ? `, ${statusWords}` : '')}
       style={[styles.key, { backgroundColor: argbToCss(mainTheme.white) }]}
-      onPress={() => void openTeamCamera(team)}
+      onPress={() => onPhotograph(team)}
     >
       <FontAwesome5
         name="camera"
@@ -82,7 +86,13 @@ function CameraKey({
   );
 }
 
-export function TeamInfoItem({ team }: { team: QmTeam }): React.ReactElement {
+export function TeamInfoItem({
+  team,
+  onPhotograph,
+}: {
+  team: QmTeam;
+  onPhotograph: PhotographTeam;
+}): React.ReactElement {
   const { height } = useWindowDimensions();
   if (team.teamName === '') return <View testID="team-info-empty" style={styles.empty} />;
   return (
@@ -98,7 +108,9 @@ export function TeamInfoItem({ team }: { team: QmTeam }): React.ReactElement {
       >
         {team.teamName}
       </Text>
-      {canPhotographTeam(team) && <CameraKey team={team} screenHeight={height} />}
+      {canPhotographTeam(team) && (
+        <CameraKey team={team} screenHeight={height} onPhotograph={onPhotograph} />
+      )}
     </View>
   );
 }

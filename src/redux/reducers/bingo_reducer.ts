@@ -6,13 +6,13 @@ import { typedReducer } from './typed_reducer';
 /** Looks at the marked squares after every change of them; it may send a bingo call. */
 export type BingoCheck = (marked: readonly number[]) => void;
 
-// Until the bingo service installs its check, a change of the marks is only noted on the console.
-let _bingoCheck: BingoCheck = (marked) => {
-  console.log(`bingo check on ${marked.length} marked squares`);
-};
+// The check sends through the host link, a service above the store, which this layer may not
+// import: services/store_bridge hands it in with the middleware's services. A store used without
+// the services (the reducers on their own) checks nothing.
+let _bingoCheck: BingoCheck | null = null;
 
 /** Installs the check that runs, inside the dispatch, on every change of the marked squares. */
-export function setBingoCheck(fn: BingoCheck): void {
+export function setBingoCheck(fn: BingoCheck | null): void {
   _bingoCheck = fn;
 }
 
@@ -48,7 +48,7 @@ function _bingoFilledReducer(slice: Marks, action: ActionOf<'BingoFilledAction'>
   // The host may leave its list out; that counts as no squares, which clears the marks.
   const marks = _nextMarks(slice, action.payload ?? []);
   // A square can be marked twice in the list, but counts once towards a bingo.
-  _bingoCheck([...new Set(marks)]);
+  _bingoCheck?.([...new Set(marks)]);
   return marks;
 }
 

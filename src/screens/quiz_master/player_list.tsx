@@ -6,6 +6,7 @@ import { TeamInfoItem } from '../../components/lists/team_info_item';
 import type { QmTeam } from '../../models';
 import type { AppState } from '../../redux/app_state';
 import { montserrat } from '../../theme/text_theme';
+import { openTeamCamera } from '../team_pic/camera_dialog';
 
 function selectTeams(state: AppState): AppState['quizMasterTeams'] {
   return state.quizMasterTeams;
@@ -13,6 +14,10 @@ function selectTeams(state: AppState): AppState['quizMasterTeams'] {
 
 function isTeam(team: QmTeam | null): team is QmTeam {
   return team !== null;
+}
+
+function photograph(team: QmTeam): void {
+  openTeamCamera(team);
 }
 
 export function PlayerList(): React.ReactElement {
@@ -28,7 +33,11 @@ export function PlayerList(): React.ReactElement {
     <ScrollView testID="PlayerList" style={styles.list}>
       {/* An empty seat in the host's list is no team. */}
       {teams.filter(isTeam).map((team, index) => (
-        <TeamInfoItem key={`${index}:${team.id ?? team.teamName}`} team={team} />
+        <TeamInfoItem
+          key={`${index}:${team.id ?? team.teamName}`}
+          team={team}
+          onPhotograph={photograph}
+        />
       ))}
     </ScrollView>
   );

@@ -1,7 +1,7 @@
 // The quiz master's camera: the camera screen over the quiz-master screen, photographing one team.
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { QmTeam } from '../../models';
+import { canPhotographTeam, type QmTeam } from '../../models';
 import { showDialog, type DialogHandle } from '../../router/navigation';
 import { CaptureExitContext } from './capture_exit';
 import { TeamPictureCapture } from './team_picture_capture';
@@ -12,11 +12,6 @@ export function CameraDialog({ team }: { team: QmTeam }): React.ReactElement {
       <TeamPictureCapture quizMaster quizMasterTeam={team} />
     </View>
   );
-}
-
-/** A team can be photographed only when it has an id: the host files the picture under it. */
-export function canPhotographTeam(team: QmTeam): boolean {
-  return team.id !== null && team.id !== '';
 }
 
 /** Opens the camera for a team of the quiz master's list; null (nothing opened) for a team

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 import { captureConsole, mountRoutes } from '../../../test/helpers/host_link';
 import { shownText } from '../../../test/helpers/shown_text';
-import { DeviceHostSettings, QmTeam } from '../../models';
+import { canPhotographTeam, DeviceHostSettings, QmTeam } from '../../models';
 import { cameraTestDriver, type LensDirection } from '../../platform/camera';
 import { imagePickerTestDriver } from '../../platform/image_picker';
 import { DeviceHostSettingsAction, ProfileImageAction } from '../../redux/actions';
@@ -16,7 +16,7 @@ import {
   resetNavigationForTests,
 } from '../../router/navigation';
 import { CameraContainer } from './camera_container';
-import { canPhotographTeam, openTeamCamera } from './camera_dialog';
+import { openTeamCamera } from './camera_dialog';
 import { TeamPictureCapture } from './team_picture_capture';
 
 function Params({ name }: { name: string }): React.ReactElement {

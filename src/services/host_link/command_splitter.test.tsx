@@ -18,7 +18,6 @@ import type { SignalStream } from '../../lib/signal_stream';
 import { commandName, processCommands } from './command_splitter';
 import { connectionStateMessage } from './discovery_streams';
 import * as dispatcher from './json_dispatcher';
-import { resetLaterHooksForTests } from './later_hooks';
 import {
   link,
   resetLinkForTests,
@@ -73,7 +72,6 @@ afterEach(() => {
   jest.useRealTimers();
   closeConnectTimer();
   jest.restoreAllMocks();
-  resetLaterHooksForTests();
   resetLinkForTests();
   resetTcpLinkForTests();
   resetNavigationForTests();

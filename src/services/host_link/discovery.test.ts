@@ -16,7 +16,6 @@ import * as notifications from '../notifications';
 import { getStoredData, PreferenceKeys, setStoredData } from '../device_service';
 import { gamePrescan, resetDiscoveryForTests, startProInit } from './discovery';
 import { resetInternetCheckForTests } from './internet_check';
-import { resetLaterHooksForTests } from './later_hooks';
 import { link, resetLinkForTests, setIosNetworkCheck, setWifiIP } from './link_state';
 import { pointWebAddressesAtLoopback } from '../../../test/loopback_guard';
 
@@ -86,7 +85,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   resetSettings();
   pointWebAddressesAtLoopback();
-  resetLaterHooksForTests();
 });
 
 describe('start-up with Wi-Fi', () => {

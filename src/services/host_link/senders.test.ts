@@ -10,7 +10,6 @@ import * as lite from '../web_game/lite_send';
 import * as liteCalls from '../web_game/lite_calls';
 import { resetCommandStateForTests, sequenceQuestionSubmitted } from './command_state';
 import * as imageService from '../image_service';
-import { resetLaterHooksForTests } from './later_hooks';
 import { setLinkTcpSocket } from './link_sockets';
 import {
   allowTeamQRIntoHost,
@@ -90,7 +89,6 @@ afterEach(() => {
   setLinkTcpSocket(null);
   resetSendersForTests();
   resetCommandStateForTests();
-  resetLaterHooksForTests();
   resetSettings();
   jest.restoreAllMocks();
 });

@@ -31,10 +31,10 @@ import { expectNothingLeft, openSocketHandles } from '../../../test/helpers/leak
 import { settle } from '../../../test/helpers/settle';
 import type { TcpSocket } from '../../platform/tcp';
 import { isTimerLive } from '../../lib/timer_registry';
+import * as liteConnection from '../connection_service-lite';
 import { connectionStateMessage } from './discovery_streams';
 import * as imageService from '../image_service';
 import * as dispatcher from './json_dispatcher';
-import { resetLaterHooksForTests, setLaterHooks } from './later_hooks';
 import {
   link,
   resetLinkForTests,
@@ -181,7 +181,6 @@ afterEach(async () => {
   await expectNothingLeft(socketsBefore);
   resetTcpLinkForTests();
   resetLinkForTests();
-  resetLaterHooksForTests();
   resetNavigationForTests();
   resetSettings();
   jest.restoreAllMocks();
@@ -571,8 +570,8 @@ describe('disconnectGame', () => {
   });
 
   test('in a "live" game it only hands over to the web game', async () => {
-    const lite = jest.fn();
-    setLaterHooks({ disconnectGameLite: lite });
+    // Nothing binds the web game's leaving: the teardown reaches it by itself.
+    const lite = jest.spyOn(liteConnection, 'disconnectGameLite').mockResolvedValue();
     await inGame();
     getStore().dispatch(GameTypeAction('live'));
     await act(() => disconnectGame({ from: 'test', autoReconnect: true }));

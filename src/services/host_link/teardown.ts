@@ -14,11 +14,11 @@ import { cancelAll } from '../../lib/timer_registry';
 import { getStore } from '../../redux/store';
 import { currentRoute, replaceStack, replaceTop } from '../../router/navigation';
 import { advertUrl } from '../advert_service';
+import { disconnectGameLite } from '../connection_service-lite';
 import { pictureOverlay } from '../image_service';
 import { addDebugMessage } from '../debug_service';
 import { NotificationsService, showNotificationDialog } from '../notifications';
 import { clipsOverlayStream } from '../overlay_service';
-import { disconnectGameLite } from './later_hooks';
 import { setClipSelectOpen, setConnected, setTcpAddress, setUdpScanning } from './link_state';
 import {
   closeLinkSockets,
@@ -69,7 +69,9 @@ export async function disconnectGame({
 }: DisconnectOptions = {}): Promise<void> {
   const store = getStore();
   if (store.getState().gameType === 'live') {
-    disconnectGameLite(false);
+    disconnectGameLite(false).catch((error: unknown) =>
+      console.log('LITE disconnect failed: ' + errorText(error)),
+    );
     return;
   }
   stopConnectTimeoutTimer();
