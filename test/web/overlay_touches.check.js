@@ -21,7 +21,7 @@ const PORTRAIT = { width: 390, height: 844 };
 // A short keep-alive period, so that the game runs through many of its ticks.
 const KEEP_ALIVE_MS = 1000;
 const CONFIG = { command: 'config', id: 'touch-config', data: { Dtime: KEEP_ALIVE_MS, Dping: 1 } };
-// The check ends once the handset has pinged this often, each ping answered with a pulse.
+// The check ends once the handset has pinged this often; the fakes answer every ping.
 const PINGS_AT_LEAST = 8;
 const CLIP_FILES = ['airhorn.mp3', 'doorbell.mp3', 'foghorn.wav'];
 const TAKEN = 0;
@@ -83,16 +83,6 @@ function answersRead(server) {
 
 const pingsRead = (server) =>
   server.received.filter((message) => message.text.includes('"pi": true')).length;
-
-/** Answers every ping of the handset with a pulse, as the game server does. */
-function answerPings(server) {
-  let pulses = 0;
-  server.onActivity = (line) => {
-    if (!line.startsWith('received: ') || !line.includes('"pi": true')) return;
-    pulses += 1;
-    server.send({ command: 'pc', id: `touch-pulse-${pulses}` });
-  };
-}
 
 const countOf = (page, selector) =>
   page.evaluate((css) => document.querySelectorAll(css).length, selector);
@@ -220,7 +210,6 @@ void runWebGameCheck(
   { viewport: PORTRAIT },
   async ({ page, fakes, problems, origin }) => {
     const { server } = fakes;
-    answerPings(server);
     await joinFromLanding(page, server, { team: 'Touch Team', timeoutMs: TIMEOUT_MS });
     server.send(CONFIG);
 
