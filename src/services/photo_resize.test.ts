@@ -139,6 +139,24 @@ describe('one photo at a time', () => {
     texts.length = 0;
     expect(collectedHeapBytes() - before).toBeLessThan(50 * 2 ** 20);
   });
+
+  test('no picture a step made is kept once the step has ended', async () => {
+    const encode = codec.encodePhoto;
+    const made: { picture: WeakRef<Uint8Array> | null } = { picture: null };
+    const spy = jest.spyOn(codec, 'encodePhoto').mockImplementation(async (picture, plan) => {
+      const jpeg = await encode(picture, plan);
+      made.picture = new WeakRef(jpeg);
+      return jpeg;
+    });
+    await chooseAndReziseImage(halvesJpeg(400, 300));
+    // The spy's own record of what it returned goes too; the weak reference holds its picture
+    // until the turn it was made in has ended.
+    spy.mockClear();
+    await new Promise((resolve) => setImmediate(resolve));
+    collectedHeapBytes();
+    expect(made.picture).not.toBeNull();
+    expect(made.picture?.deref()).toBeUndefined();
+  });
 });
 
 describe('the framed square of the crop editor', () => {

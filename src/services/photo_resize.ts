@@ -102,12 +102,15 @@ export function planCrop(header: PictureHeader, crop: PhotoCrop, width: number):
 
 // The end of the last photo step handed to the codec. Each step waits for the one before it, so
 // that one picture at a time holds the codec's threads and memory, however fast photos come.
-let lastStep: Promise<unknown> = Promise.resolve();
+// It holds no picture: what a step made is its caller's alone.
+let lastStep: Promise<void> = Promise.resolve();
+
+const ended = (): void => undefined;
 
 /** Runs `step` once every photo step started before it has ended, failed or not. */
 function afterEarlierSteps<T>(step: () => Promise<T>): Promise<T> {
   const run = lastStep.then(step);
-  lastStep = run.catch(() => undefined);
+  lastStep = run.then(ended, ended);
   return run;
 }
 

@@ -6,7 +6,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { overrideSettings } from '../../src/constants/settings';
 import { replaceLiveCipherTexts } from '../../src/constants/live_game_config';
 import { Answer, Team } from '../../src/models';
-import { createMemoryKeyValueStore, setKeyValueStore } from '../../src/platform/key_value_store';
 import {
   ConnectButtonAction,
   DeviceIdAction,
@@ -51,7 +50,6 @@ let relay: LineRelay | null = null;
 let lines: string[] = [];
 
 beforeAll(() => {
-  setKeyValueStore(createMemoryKeyValueStore());
   useNodeFetch();
   installLoopbackGuard();
 });

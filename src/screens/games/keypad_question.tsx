@@ -40,9 +40,10 @@ function useQuestionOverlaySetting(): QuestionOverlaySetting | undefined {
   return setting;
 }
 
-type PanelContent =
-  | { readonly kind: 'on-the-fly' | 'placeholder'; readonly text: string }
-  | { readonly kind: 'question'; readonly text: string };
+interface PanelContent {
+  readonly kind: 'on-the-fly' | 'question' | 'placeholder';
+  readonly text: string;
+}
 
 /** What the panel shows for the question `html`: the notice, the question or the placeholder. */
 function usePanelContent(html: string | null): PanelContent {

@@ -39,7 +39,7 @@ export function startsJsonValue(code: number): boolean {
 }
 
 /** Whether this is one of JSON's four blanks. */
-export function isJsonBlank(code: number): boolean {
+function isJsonBlank(code: number): boolean {
   return code === 0x20 || code === 0x09 || code === 0x0a || code === 0x0d;
 }
 

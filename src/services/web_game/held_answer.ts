@@ -51,7 +51,8 @@ function holdAnswer(message: string): void {
     message,
     route: currentRoute(),
     questionId: state.questionId,
-    answersBefore: held?.answersBefore ?? state.answers,
+    // Null, when no answer was given before the first held one, is kept as it is.
+    answersBefore: held === null ? state.answers : held.answersBefore,
   };
   console.log('LITE answer held until the line is back: ' + message);
 }
