@@ -33,6 +33,10 @@ let unexpected: string[] = [];
   clear(): void {
     held = [];
   },
+  /** The fault of a test that wrote to console.error or console.warn unasked, or null. */
+  takeUnexpected(): Error | null {
+    return unexpectedLines();
+  },
 };
 
 for (const method of ['log', 'info', 'debug', 'warn', 'error'] as const) {
@@ -44,16 +48,19 @@ for (const method of ['log', 'info', 'debug', 'warn', 'error'] as const) {
   };
 }
 
-function failOnUnexpected(): void {
+function unexpectedLines(): Error | null {
   const lines = unexpected;
   unexpected = [];
-  if (lines.length > 0) {
-    throw new Error(
-      `The test wrote ${lines.length} line(s) to console.error or console.warn; mock the console ` +
-        `where a line is expected, or mend its cause:\n${lines.slice(0, 5).join('\n')}`,
-    );
-  }
+  if (lines.length === 0) return null;
+  return new Error(
+    `The test wrote ${lines.length} line(s) to console.error or console.warn; mock the console ` +
+      `where a line is expected, or mend its cause:\n${lines.slice(0, 5).join('\n')}`,
+  );
 }
 
-afterEach(failOnUnexpected);
-afterAll(failOnUnexpected);
+// A test's own lines, its file's hooks included, are judged by the environment as the test ends;
+// what the file's last teardown writes is judged here.
+afterAll(() => {
+  const fault = unexpectedLines();
+  if (fault !== null) throw fault;
+});
