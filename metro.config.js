@@ -22,8 +22,9 @@ config.cacheVersion = [
 ].join(':');
 
 // Production bundles (the web export and device builds, the minified ones) carry no debug lines:
-// the minifier drops console.log, .info and .debug; console.warn and .error, which report faults,
-// stay. Development bundles and the tests are not minified and keep every line.
+// the minifier drops calls written console.log, .info and .debug; console.warn and .error stay, and
+// so do the app's fault lines, which src/lib/fault_log.ts writes through globalThis.console.
+// Development bundles and the tests are not minified and keep every line.
 const minifierConfig = config.transformer.minifierConfig ?? {};
 config.transformer.minifierConfig = {
   ...minifierConfig,

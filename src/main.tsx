@@ -24,6 +24,7 @@ import { getDeviceID, getInfo } from './services/device_service';
 import { NotificationsService } from './services/notifications';
 import './services/store_bridge';
 import './services/web_game/lite_wiring';
+import { logFault } from './lib/fault_log';
 
 export type RegisterRoot = (root: React.ComponentType) => void;
 
@@ -40,10 +41,10 @@ function errorText(error: unknown): string {
 function start(what: string, job: () => unknown): void {
   try {
     Promise.resolve(job()).catch((error: unknown) => {
-      console.log(`${what} failed: ${errorText(error)}`);
+      logFault(`${what} failed: ${errorText(error)}`);
     });
   } catch (error) {
-    console.log(`${what} failed: ${errorText(error)}`);
+    logFault(`${what} failed: ${errorText(error)}`);
   }
 }
 
@@ -55,7 +56,7 @@ function withinTimeLimit<T>(
 ): Promise<T | null> {
   return new Promise<T | null>((resolve) => {
     const timer = setTimeout(() => {
-      console.log(`${what}: no answer within ${limitMs} ms, start-up goes on without it`);
+      logFault(`${what}: no answer within ${limitMs} ms, start-up goes on without it`);
       resolve(null);
     }, limitMs);
     Promise.resolve()
@@ -63,7 +64,7 @@ function withinTimeLimit<T>(
       .then(
         (value) => resolve(value),
         (error: unknown) => {
-          console.log(`${what} failed: ${errorText(error)}, start-up goes on without it`);
+          logFault(`${what} failed: ${errorText(error)}, start-up goes on without it`);
           resolve(null);
         },
       )
@@ -109,7 +110,7 @@ export async function main({ register = registerRootComponent }: MainOptions = {
     try {
       getStore().dispatch(RemoteMessageAction(opening));
     } catch (error) {
-      console.log(`Opening message could not be recorded: ${errorText(error)}`);
+      logFault(`Opening message could not be recorded: ${errorText(error)}`);
     }
   }
   register(HexaroRoot);

@@ -6,6 +6,7 @@ import { ScoreboardMiddleware } from './router/scoreboard_middleware';
 import { LandingPage } from './screens/landing_page';
 import { PreloadScreen } from './screens/preload_screen';
 import { loadingDataStream } from './services/overlay_service';
+import { logFault } from './lib/fault_log';
 
 // Every screen but the first two comes in later code (later_screens.ts), fetched once the first
 // screen is painted (or at a first opening, if that is sooner): the first screen has no use for it.
@@ -152,7 +153,7 @@ export async function preloadScreens(): Promise<void> {
   try {
     await Promise.all(laterScreens.map((screen) => screen.load()));
   } catch (error) {
-    console.log(
+    logFault(
       'screens not fetched ahead: ' + (error instanceof Error ? error.message : String(error)),
     );
   }

@@ -1,6 +1,8 @@
 // The app's timers, each under a name: one-shot and repeating, stopped by name or all together.
 // Built on the global setTimeout/setInterval, so fake timers in tests drive them as they are.
 
+import { logFault } from './fault_log';
+
 interface LiveTimer {
   readonly repeating: boolean;
   readonly id: ReturnType<typeof setTimeout>;
@@ -18,7 +20,7 @@ const LONGEST_DELAY_MS = 2 ** 31 - 1;
  */
 export function outOfTimerRange(what: string, ms: number): boolean {
   if (Number.isFinite(ms) && ms <= LONGEST_DELAY_MS) return false;
-  console.log(`${what} not started: ${ms} ms is out of the timer range`);
+  logFault(`${what} not started: ${ms} ms is out of the timer range`);
   return true;
 }
 

@@ -1,6 +1,7 @@
 // The application's lifecycle events and the observers that follow them; each runtime's lifecycle
 // module hands in where its events come from.
 import { systemPromptOpen } from './system_prompt';
+import { logFault } from '../lib/fault_log';
 
 /** "inactive": the app is losing the foreground; "paused": it is out of sight; "resumed": back. */
 export type LifecycleEvent = 'inactive' | 'paused' | 'resumed';
@@ -29,7 +30,7 @@ export function lifecycleObservers(source: LifecycleSource): Lifecycle {
       try {
         observer(event);
       } catch (error) {
-        console.log(
+        logFault(
           `lifecycle observer failed on "${event}": ` +
             (error instanceof Error ? error.message : String(error)),
         );

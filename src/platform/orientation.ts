@@ -1,6 +1,7 @@
 // The screen orientation the app allows: recorded, and the device's screen locked to it.
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { recordPreferredOrientation, type PreferredOrientation } from './orientation_record';
+import { logFault } from '../lib/fault_log';
 
 export { preferredOrientation, type PreferredOrientation } from './orientation_record';
 
@@ -29,9 +30,7 @@ export async function setPreferredOrientation(
   try {
     await ScreenOrientation.lockAsync(lockOf(orientation));
   } catch (error) {
-    console.log(
-      `orientation not locked: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    logFault(`orientation not locked: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 

@@ -5,6 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { whileSystemPromptOpen } from './system_prompt';
 import type { QrScannerViewProps } from './qr_scanner_types';
+import { logFault } from '../lib/fault_log';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
@@ -13,7 +14,7 @@ async function askForCamera(): Promise<boolean> {
     const answer = await whileSystemPromptOpen(() => Camera.requestCameraPermissionsAsync());
     return answer.granted;
   } catch (error) {
-    console.log(
+    logFault(
       'camera access for the QR scanner failed: ' +
         (error instanceof Error ? error.message : String(error)),
     );
@@ -26,7 +27,7 @@ export function ExpoQrScannerView({ onCode, style }: QrScannerViewProps): React.
   useEffect(() => {
     let live = true;
     void askForCamera().then((answer) => {
-      if (!answer) console.log('QR scanner: camera access refused');
+      if (!answer) logFault('QR scanner: camera access refused');
       if (live) setGranted(answer);
     });
     return () => {

@@ -1,6 +1,8 @@
 // The handset's Wi-Fi IPv4 address and connectivity changes, from the device unless another
 // source is installed in its place.
 
+import { logFault } from '../lib/fault_log';
+
 export type ConnectivityKind = 'wifi' | 'mobile' | 'ethernet' | 'other' | 'none';
 
 /** Where the Wi-Fi address and the connectivity changes come from. */
@@ -51,7 +53,7 @@ const deviceWifi: WifiSource = {
       const state = await netInfo().fetch('wifi');
       return state.type === 'wifi' ? (state.details.ipAddress ?? null) : null;
     } catch (error) {
-      console.log(`Wi-Fi address not readable: ${error instanceof Error ? error.message : error}`);
+      logFault(`Wi-Fi address not readable: ${error instanceof Error ? error.message : error}`);
       return null;
     }
   },

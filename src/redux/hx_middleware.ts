@@ -16,6 +16,7 @@ import {
 } from './actions';
 import type { AppState } from './app_state';
 import type { ActionOf } from './reducers/typed_reducer';
+import { logFault } from '../lib/fault_log';
 
 /**
  * What the steps need of the services. The services import the store, so they hand these in
@@ -58,7 +59,7 @@ function typedMiddleware<T extends AppActionType>(
   return (store) => (next) => (action) => {
     if ((action as AppAction).type !== type) return next(action);
     if (services === null) {
-      console.log(`store middleware: services not wired, ${type} only changes the state`);
+      logFault(`store middleware: services not wired, ${type} only changes the state`);
       return next(action);
     }
     handler(store as Api, action as ActionOf<T>, next);
@@ -83,7 +84,7 @@ export function answerGiven(_store: Api, action: ActionOf<'MultiAnswerAction'>, 
 export function setTeam(_store: Api, action: ActionOf<'SetTeamAction'>, next: Next): void {
   bound()
     .storeTeamName(action.payload.teamName)
-    .catch((error: unknown) => console.log(`team name not stored: ${errorText(error)}`));
+    .catch((error: unknown) => logFault(`team name not stored: ${errorText(error)}`));
   next(action);
 }
 
@@ -130,7 +131,7 @@ function awaitLoad<T>(
   started.then(
     (value) => {
       if (!settle()) {
-        console.log(`${what} arrived after the time-out, dropped`);
+        logFault(`${what} arrived after the time-out, dropped`);
         return;
       }
       try {
@@ -141,7 +142,7 @@ function awaitLoad<T>(
     },
     (error: unknown) => {
       if (!settle()) {
-        console.log(`${what} failed after the time-out: ${errorText(error)}`);
+        logFault(`${what} failed after the time-out: ${errorText(error)}`);
         return;
       }
       failed(error);
@@ -154,9 +155,9 @@ function loadFailed(s: MiddlewareServices, error: unknown, told = true, keepLoad
   try {
     if (!keepLoading) s.loadingOff();
     if (told) s.showMessage(errorText(error));
-    else console.log(`load failure not shown again: ${errorText(error)}`);
+    else logFault(`load failure not shown again: ${errorText(error)}`);
   } catch (inner) {
-    console.log(`load failure not shown: ${errorText(error)} (${errorText(inner)})`);
+    logFault(`load failure not shown: ${errorText(error)} (${errorText(inner)})`);
   }
 }
 
@@ -278,7 +279,7 @@ export function loadBingoCard(
     'bingo card',
     () => s.getBingoCard(),
     (card) => console.log(`bingo card loaded: ${JSON.stringify(card) ?? 'no value'}`),
-    (error) => console.log(`bingo card not loaded: ${errorText(error)}`),
+    (error) => logFault(`bingo card not loaded: ${errorText(error)}`),
   );
   next(action);
 }

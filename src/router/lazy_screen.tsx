@@ -2,6 +2,7 @@
 // once; until then an opening shows nothing and fetches it.
 import type React from 'react';
 import { useEffect, useState } from 'react';
+import { logFault } from '../lib/fault_log';
 
 export type LazyScreen<P extends object> = React.FunctionComponent<P> & {
   /** Fetches the screen's code; later calls share the fetch, and one that failed is tried again. */
@@ -39,7 +40,7 @@ export function lazyScreen<P extends object>(
         () => {
           if (mounted) setLoaded(() => loaded);
         },
-        (error: unknown) => console.log('screen not fetched: ' + errorText(error)),
+        (error: unknown) => logFault('screen not fetched: ' + errorText(error)),
       );
       return () => {
         mounted = false;

@@ -10,6 +10,7 @@ import {
   type Unsubscribe,
 } from './navigation_model';
 import type { RouteDefinition } from './route_table';
+import { logFault } from '../lib/fault_log';
 
 export type { DialogHandle, DialogOptions, RouteParams } from './navigation_model';
 
@@ -30,7 +31,7 @@ function verbText(verb: string, name: string): string {
 
 function withRoot(action: string, run: (model: RootNavigation) => void): void {
   if (root === null) {
-    console.log(`navigation: no navigation root mounted, ${action} ignored`);
+    logFault(`navigation: no navigation root mounted, ${action} ignored`);
     return;
   }
   run(root);
@@ -43,7 +44,7 @@ function withNested(
 ): void {
   const stack = nestedNavigators().get(id);
   if (stack === null) {
-    console.log(`navigation: no nested navigator ${String(id)} on screen, ${action} ignored`);
+    logFault(`navigation: no nested navigator ${String(id)} on screen, ${action} ignored`);
     return;
   }
   run(stack);
@@ -104,7 +105,7 @@ export function back<T>(result?: T): void {
  * on top and no dialog is open (see `useSystemBack`). */
 export function handleSystemBack(routeKey: number, handler: () => boolean): Unsubscribe {
   if (root === null) {
-    console.log('navigation: no navigation root mounted, back handler ignored');
+    logFault('navigation: no navigation root mounted, back handler ignored');
     return () => undefined;
   }
   return root.handleSystemBack(routeKey, handler);
@@ -121,7 +122,7 @@ export function showDialog<T>(
   options?: DialogOptions,
 ): DialogHandle<T> {
   if (root === null) {
-    console.log('navigation: no navigation root mounted, showDialog() ignored');
+    logFault('navigation: no navigation root mounted, showDialog() ignored');
     return { id: 0, result: Promise.resolve(null), close: () => undefined, isOpen: () => false };
   }
   return root.dialogs.open(render, options);

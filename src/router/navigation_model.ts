@@ -1,5 +1,7 @@
 // Route stacks, route guards and the dialog stack behind the app's navigation, free of any view code.
 
+import { logFault } from '../lib/fault_log';
+
 export type RouteParams = Readonly<Record<string, string>>;
 
 /** Runs before a guarded route opens; a non-null answer names the route to open instead. */
@@ -169,7 +171,7 @@ export class RouteStack<R extends RouteSpec = RouteSpec> {
     for (;;) {
       const route = this.resolve(target);
       if (route === null) {
-        console.log(`${this.label}: no route for "${target}" and no "${ROOT_PATH}" route`);
+        logFault(`${this.label}: no route for "${target}" and no "${ROOT_PATH}" route`);
         return null;
       }
       visited.add(route.path);

@@ -21,6 +21,7 @@ import {
 } from '../services/advert_service';
 import { link } from '../services/host_link/link_state';
 import { advertHeights, showsAdvertPicture, welcomeBody, welcomeSize } from './advert_layout';
+import { logFault } from '../lib/fault_log';
 
 /** The waiting animation until the advert service names one. */
 const FIRST_WAITING_ANIMATION = 'assets/animations/phone.riv';
@@ -48,7 +49,7 @@ function AdvertPicture({
           resizeMode="contain"
           style={{ width, height }}
           onError={() => {
-            console.log('advert picture failed to load');
+            logFault('advert picture failed to load');
             setFailed(address);
           }}
         />

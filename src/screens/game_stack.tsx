@@ -37,6 +37,7 @@ import {
 import { BingoGrid, getGrid } from '../components/bingo/bingo_grid';
 import { KeypadQuestion, usePanelText } from './games/keypad_question';
 import { MainOverlay } from './overlays/main_overlay';
+import { logFault } from '../lib/fault_log';
 
 export interface GameStackProps {
   /** The game screen shown inside the frame. */
@@ -49,7 +50,7 @@ const PANE_TOP_SHARE = 0.05;
 
 function reportFailure(what: string): (error: unknown) => void {
   return (error) =>
-    console.log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+    logFault(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
 }
 
 function onLifecycle(event: LifecycleEvent): void {

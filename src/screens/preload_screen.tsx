@@ -5,13 +5,12 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoadingRoundel } from '../components/spinners/loading_roundel';
 import { gamePrescan } from '../services/connections_service';
+import { logFault } from '../lib/fault_log';
 
 export function PreloadScreen(): React.ReactElement {
   useEffect(() => {
     gamePrescan(' preload screen').catch((error: unknown) =>
-      console.log(
-        'start-up pass failed: ' + (error instanceof Error ? error.message : String(error)),
-      ),
+      logFault('start-up pass failed: ' + (error instanceof Error ? error.message : String(error))),
     );
   }, []);
   return (

@@ -14,12 +14,13 @@ import { sendBuzzer } from '../services/data_service';
 import { handsetHelpShown } from '../services/handset_help_service';
 import { Advert } from './advert';
 import { MainOverlay } from './overlays/main_overlay';
+import { logFault } from '../lib/fault_log';
 
 /** The details bar's height on this screen. */
 const TOP_HEIGHT = 60;
 
 function reportFailure(error: unknown): void {
-  console.log(`disconnect failed: ${error instanceof Error ? error.message : String(error)}`);
+  logFault(`disconnect failed: ${error instanceof Error ? error.message : String(error)}`);
 }
 
 function onLifecycle(event: LifecycleEvent): void {

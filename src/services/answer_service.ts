@@ -7,6 +7,7 @@ import { MultiAnswerAction, MultiNumberAction } from '../redux/actions';
 import { getStore } from '../redux/store';
 import { currentRoute, showDialog } from '../router/navigation';
 import { getDynamicDialog } from './dialog_dynamic';
+import { logFault } from '../lib/fault_log';
 
 /** The pieces of the number being entered; the stream below publishes this very list. */
 export const numberAnswer: string[] = [];
@@ -76,7 +77,7 @@ export function submitNumberAnswer(): void {
   }
   const answers = wideNumbers(text, true);
   if (answers === null) {
-    console.log(`submitNumberAnswer: "${text}" is not a whole number`);
+    logFault(`submitNumberAnswer: "${text}" is not a whole number`);
     return;
   }
   store.dispatch(MultiNumberAction(answers));
@@ -87,14 +88,14 @@ export function refilNumberAnswer(number: string): void {
   numberAnswerSubmitted.add(true);
   const answers = wideNumbers(number, false);
   if (answers === null) {
-    console.log(`refilNumberAnswer: "${number}" is not a whole number`);
+    logFault(`refilNumberAnswer: "${number}" is not a whole number`);
     return;
   }
   startTimer(REFILL_TIMER, REFILL_DELAY_MS, () => {
     try {
       getStore().dispatch(MultiNumberAction(answers));
     } catch (error) {
-      console.log(`refilNumberAnswer: ${error instanceof Error ? error.message : String(error)}`);
+      logFault(`refilNumberAnswer: ${error instanceof Error ? error.message : String(error)}`);
     }
   });
 }

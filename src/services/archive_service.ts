@@ -11,6 +11,7 @@ import { roundPicsReceivedCall, roundPicturesPath } from './host_link/host_calls
 import { getFromHostWithin } from './host_link/host_get';
 import { imageFromBytes } from './host_link/packet_commands';
 import { writeToHost } from './host_link/tcp_link';
+import { logFault } from '../lib/fault_log';
 
 /** A round's archive as it was read back or fetched: its cache file's name (null when the
  * round's archive is not kept) and its bytes. */
@@ -37,7 +38,7 @@ function errorText(error: unknown): string {
 function sendRoundPicsReceived(): void {
   const deviceId = getStore().getState().deviceId;
   if (deviceId === null || !deviceIdPattern.test(deviceId)) {
-    console.log(`round pictures receipt not sent: device id "${String(deviceId)}" is not usable`);
+    logFault(`round pictures receipt not sent: device id "${String(deviceId)}" is not usable`);
     return;
   }
   writeToHost(roundPicsReceivedCall(deviceId));
@@ -107,7 +108,7 @@ async function loadArchive(
   }
   const reply = await fetch();
   if (reply.status !== 200) {
-    console.log(`round pictures: the host answered ${reply.status}, nothing kept`);
+    logFault(`round pictures: the host answered ${reply.status}, nothing kept`);
     return null;
   }
   if (name !== null) await tempFiles().write(name, reply.bytes);
@@ -163,7 +164,7 @@ export class ImageArchives extends ArchivedFiles {
     } catch (error) {
       // The file goes first, so that the line marks the end of the handling.
       if (file.name !== null) await tempFiles().remove(file.name);
-      console.log(`round pictures not unpacked: ${errorText(error)}`);
+      logFault(`round pictures not unpacked: ${errorText(error)}`);
       return;
     }
     getStore().dispatch(PicturesFromHostAction(pictures));
@@ -183,7 +184,7 @@ export function loadRoundPictures(roundId: string): void {
   imagesArchiveService()
     .fetchImagesArchiveFromServer(roundId)
     .catch((error: unknown) => {
-      console.log(
+      logFault(
         `round pictures of ${JSON.stringify(roundId.slice(0, 80))} not loaded: ${errorText(error)}`,
       );
     });

@@ -35,6 +35,7 @@ import { timedGet } from './host_link/timed_get';
 import { languageService } from './language_service';
 import { liteGame, markJoined, markLineLost, releaseSocket } from './lite_channel';
 import { dropHeldAnswer, noteLineBack } from './web_game/held_answer';
+import { logFault } from '../lib/fault_log';
 
 const CONNECT_TIMEOUT_TIMER = 'lite: connect time-out';
 const pinPattern = /^[0-9]{4}$/;
@@ -66,7 +67,7 @@ export function showPinPad(): void {
 /** Drops a stored PIN that was first looked up more than 12 hours ago. */
 export function checkPinLastUsed(): void {
   expireStoredPin().catch((error: unknown) =>
-    console.log('stored PIN age not checked: ' + errorText(error)),
+    logFault('stored PIN age not checked: ' + errorText(error)),
   );
 }
 
@@ -123,7 +124,7 @@ export async function submitPin(
   console.log('pin ' + pin);
   if (!pinPattern.test(pin)) {
     // It becomes part of the lookup address, so nothing but four digits is sent.
-    console.log('pin not looked up: a PIN is four digits');
+    logFault('pin not looked up: a PIN is four digits');
     if (enterPin) showPinPad();
     else showPinError(SHORT_PIN_ERROR);
     return;
@@ -136,14 +137,14 @@ export async function submitPin(
     },
   );
   if (outcome.kind !== 'reply') {
-    console.log('pin lookup failed: ' + outcome.error.message);
+    logFault('pin lookup failed: ' + outcome.error.message);
     showDefaultError();
     return;
   }
   console.log(String(outcome.status));
   const body = outcome.body ?? '';
   if (outcome.status !== 200) {
-    console.log('error? no status code');
+    logFault('error? no status code');
     showDialog(getDynamicDialog(body === '' ? null : body, { code: String(outcome.status) }));
     return;
   }
@@ -151,11 +152,11 @@ export async function submitPin(
   try {
     reply = JSON.parse(decryptResponse(body));
   } catch (error) {
-    console.log('pin lookup reply unreadable: ' + errorText(error));
+    logFault('pin lookup reply unreadable: ' + errorText(error));
     return;
   }
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
-    console.log('pin lookup reply is not an object');
+    logFault('pin lookup reply is not an object');
     return;
   }
   const fields = reply as Record<string, unknown>;
@@ -165,7 +166,7 @@ export async function submitPin(
   }
   const found = lookupResult(fields);
   if (found === null) {
-    console.log('pin lookup reply lacks a valid server port, channel or quiz code');
+    logFault('pin lookup reply lacks a valid server port, channel or quiz code');
     showDefaultError();
     return;
   }
@@ -179,7 +180,7 @@ function showPinError(error: string): DialogHandle<unknown> {
 function lookupRefused(store: HxStore, error: string, enterPin: boolean): void {
   const handle = showPinError(error);
   if (!enterPin) {
-    console.log('error in response ' + error);
+    logFault('error in response ' + error);
     return;
   }
   void handle.result.then(() => {
@@ -202,7 +203,7 @@ function pinAccepted(store: HxStore, pin: string, found: LookupResult): void {
       await setStoredData(PreferenceKeys.pin, pin);
       await setStoredData(PreferenceKeys.pinUsed, String(nowMs()));
     })
-    .catch((error: unknown) => console.log('PIN not stored: ' + errorText(error)));
+    .catch((error: unknown) => logFault('PIN not stored: ' + errorText(error)));
   pinPad = closeHeld(pinPad);
   store.dispatch(PinValidAction(true));
   store.dispatch(WebPinAction(pin));
@@ -245,7 +246,7 @@ export async function joinGameLite(
   // for them.
   const [{ io }] = await Promise.all([import('socket.io-client'), loadCipher()]);
   if (leavings !== leavingsBefore) {
-    console.log('LITE join dropped: the game was left while the join was starting');
+    logFault('LITE join dropped: the game was left while the join was starting');
     closeHeld(connectingDialog ?? null);
     return;
   }
@@ -264,12 +265,12 @@ export async function joinGameLite(
   liteGame.socketIO = socket;
   const channel = liteGame.liteChannel;
   socket.on('connect', () => onConnect(store, socket));
-  socket.on('connect_error', (error: Error) => console.log('connect error: ' + error.message));
-  socket.on('error', (error: unknown) => console.log('errors ' + errorText(error)));
+  socket.on('connect_error', (error: Error) => logFault('connect error: ' + error.message));
+  socket.on('error', (error: unknown) => logFault('errors ' + errorText(error)));
   socket.on(channel, (data: unknown) => onChannelText(data));
   socket.on('event', (data: unknown) => console.log('socket event: ' + String(data)));
   socket.on('disconnect', (reason: string) => {
-    console.log('LITE line lost: ' + reason);
+    logFault('LITE line lost: ' + reason);
     markLineLost(socket);
   });
   if (connectingDialog !== undefined) {
@@ -309,26 +310,26 @@ function onConnect(store: HxStore, socket: Socket): void {
 
 function onChannelText(data: unknown): void {
   if (typeof data !== 'string') {
-    console.log(`LITE message dropped: not a text (${typeof data})`);
+    logFault(`LITE message dropped: not a text (${typeof data})`);
     return;
   }
   let message: string;
   try {
     message = decrypt(data);
   } catch (error) {
-    console.log('LITE message dropped: ' + errorText(error));
+    logFault('LITE message dropped: ' + errorText(error));
     return;
   }
   try {
     lite.processJsonLite(message);
   } catch (error) {
-    console.log('LITE message not handled: ' + errorText(error));
+    logFault('LITE message not handled: ' + errorText(error));
   }
 }
 
 function onConnectTimeout(socket: Socket): void {
   if (socket !== liteGame.socketIO || socket.connected) return;
-  console.log('LITE game server not reached in time');
+  logFault('LITE game server not reached in time');
   releaseSocket(socket);
   connecting = closeHeld(connecting);
   showDialog(getDynamicDialog(languageService.dialogLanguages.connectionTimeout));

@@ -16,6 +16,7 @@ import {
 import { keyValueStore } from '../platform/key_value_store';
 import { randomBytes } from '../platform/random';
 import { replayingStream } from '../lib/signal_stream';
+import { logFault } from '../lib/fault_log';
 
 /** Every preference the app stores; no other key is read or written. */
 export const PreferenceKeys = {
@@ -61,7 +62,7 @@ let deviceIdLoad: Promise<string> | null = null;
 let bannerHeight = 0;
 
 function logFailure(what: string, error: unknown): void {
-  console.log(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+  logFault(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 }
 
 /** The stored text of a preference, or null when it was never written. */

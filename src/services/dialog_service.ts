@@ -8,6 +8,7 @@ import { clipSelectCall } from './host_link/host_calls';
 import { disconnectGame } from './host_link/link_calls';
 import { writeToHost } from './host_link/tcp_link';
 import { sendLiteClipChoice } from './web_game/lite_send';
+import { logFault } from '../lib/fault_log';
 
 /**
  * Shows the dialog a host message carries and returns at once; with `goHome`, the game is
@@ -21,7 +22,7 @@ export function showDynamicDialog(json: unknown, goHome: boolean): void {
   void handle.result.then(() => {
     if (!goHome) return;
     disconnectGame({ autoReconnect: true, from: 'dynamic dialog' }).catch((error: unknown) =>
-      console.log(`dialog_service: disconnect failed: ${String(error)}`),
+      logFault(`dialog_service: disconnect failed: ${String(error)}`),
     );
   });
 }
@@ -35,7 +36,7 @@ export function confirmDialog(): void {
   const { deviceId, clip } = state;
   if (state.gameType === 'live') {
     if (clip === null || deviceId === null)
-      console.log('LITE clip choice not sent: no clip or device id');
+      logFault('LITE clip choice not sent: no clip or device id');
     else sendLiteClipChoice(clip, deviceId);
     return;
   }
@@ -45,7 +46,7 @@ export function confirmDialog(): void {
     clip === null ||
     !Number.isInteger(clip)
   ) {
-    console.log(`confirmDialog: clip choice not sent (device id ${deviceId}, clip ${clip})`);
+    logFault(`confirmDialog: clip choice not sent (device id ${deviceId}, clip ${clip})`);
     return;
   }
   writeToHost(clipSelectCall(deviceId, clip));

@@ -8,6 +8,7 @@ import { returnTo, showDialog } from '../router/navigation';
 import { getDynamicDialog } from './dialog_dynamic';
 import { sendPlayerFromQM, sendPlayerPic } from './host_link/senders';
 import { chooseAndReziseImage } from './photo_resize';
+import { logFault } from '../lib/fault_log';
 
 export { chooseAndReziseImage, cropImageToSize } from './photo_resize';
 
@@ -46,7 +47,7 @@ export async function chooseImage(
   try {
     picture = await chooseAndReziseImage(bytes);
   } catch (error) {
-    console.log('team photo not sent: ' + errorText(error));
+    logFault('team photo not sent: ' + errorText(error));
     // An earlier photo may have counted as sent; this one never reached the host, and nothing is
     // on its way any more.
     getStore().dispatch(ProfileImageAction(null));
@@ -66,7 +67,7 @@ export async function chooseImage(
     store.dispatch(PlayerProfileSentAction(true));
     return;
   }
-  console.log('team photo not sent: it was not written to the host');
+  logFault('team photo not sent: it was not written to the host');
   // Nothing is on its way any more: the tray must not go on saying the photo is being processed.
   store.dispatch(ProfileImageAction(null));
   store.dispatch(PlayerProfileSentAction(false));

@@ -2,6 +2,7 @@
 // the sender that wraps, encrypts and emits the handset's messages on a joined connection only.
 import type { Socket } from 'socket.io-client';
 import { encrypt } from './encryption_service';
+import { logFault } from '../lib/fault_log';
 
 export interface LiteGame {
   /** The game server's port, from the lookup; none before the first. */
@@ -46,7 +47,7 @@ export function sendOnChannel(value: string): boolean {
   const socket = liteGame.socketIO;
   if (socket === null) throw new Error('no web-game connection: message not sent');
   if (socket !== joinedSocket || !socket.connected) {
-    console.log('LITE not sent, the line is down: ' + value);
+    logFault('LITE not sent, the line is down: ' + value);
     return false;
   }
   const wrapped = '{"value":' + value + ', "toHost":true}';

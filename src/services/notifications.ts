@@ -14,6 +14,7 @@ import { getStore, type HxStore } from '../redux/store';
 import { replaceTop, showDialog, type DialogHandle } from '../router/navigation';
 import type { DynamicDialog } from './dialog_dynamic';
 import { dialogView } from './dialog_views';
+import { logFault } from '../lib/fault_log';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -67,7 +68,7 @@ export async function unsubscribeFromEvent(
     });
     console.log('Notification: unsubscribe reply ' + (await reply.text()));
   } catch (error) {
-    console.log('Notification: unsubscribe failed: ' + errorText(error));
+    logFault('Notification: unsubscribe failed: ' + errorText(error));
   }
 }
 
@@ -78,9 +79,9 @@ export async function openLink(address: string): Promise<void> {
     if (url.protocol !== 'https:' && url.protocol !== 'http:') {
       throw new Error(`not a web address: ${address}`);
     }
-    if (!(await openInBrowser(address))) console.log(`Notification: cannot open ${address}`);
+    if (!(await openInBrowser(address))) logFault(`Notification: cannot open ${address}`);
   } catch (error) {
-    console.log('Notification: opening a link failed: ' + errorText(error));
+    logFault('Notification: opening a link failed: ' + errorText(error));
   }
 }
 
@@ -109,7 +110,7 @@ export function showNotificationDialog(store: HxStore = getStore()): void {
     try {
       store.dispatch(RemoteMessageAction(null));
     } catch (error) {
-      console.log('Notification: clearing the message failed: ' + errorText(error));
+      logFault('Notification: clearing the message failed: ' + errorText(error));
     }
     replaceTop('/');
   });
@@ -130,11 +131,11 @@ export class NotificationsService {
       this.messaging
         .requestPermission()
         .catch((error: unknown) =>
-          console.log('Notification: permission request failed: ' + errorText(error)),
+          logFault('Notification: permission request failed: ' + errorText(error)),
         );
     }
     this.registerToken(store).catch((error: unknown) =>
-      console.log('Notification: token registration failed: ' + errorText(error)),
+      logFault('Notification: token registration failed: ' + errorText(error)),
     );
     this.messaging.onMessage((message) => {
       // Android shows the notification itself; its tap arrives as an opened message.

@@ -3,6 +3,7 @@ import { DomUtils, parseDocument } from 'htmlparser2';
 import { Question } from '../models';
 import { MultipleChoiceQuestionsAction } from '../redux/actions';
 import { getStore } from '../redux/store';
+import { logFault } from '../lib/fault_log';
 
 const DEFAULT_CODES = ['A', 'B', 'C', 'D', 'E', 'F'] as const;
 const NO_QUESTION = 'No Question';
@@ -48,9 +49,7 @@ export function setListMultipleChoice(html: string): Promise<void> {
     try {
       options = listedOptions(html);
     } catch (error) {
-      console.log(
-        `setListMultipleChoice: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      logFault(`setListMultipleChoice: ${error instanceof Error ? error.message : String(error)}`);
       return Promise.resolve();
     }
     store.dispatch(MultipleChoiceQuestionsAction(options));

@@ -13,6 +13,7 @@ import { fetchScores, getBingoCard } from './host_link/fetchers';
 import { processAnswer, processNumberAnswer } from './host_link/senders';
 import { currentKey } from './keys_service';
 import { loadingDataStream } from './overlay_service';
+import { logFault } from '../lib/fault_log';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -22,13 +23,13 @@ function errorText(error: unknown): string {
 function openQuestionPage(page: string): void {
   const key = currentKey();
   if (key === null) {
-    console.log(`question page "${page}" not opened: no question navigator`);
+    logFault(`question page "${page}" not opened: no question navigator`);
     return;
   }
   try {
     nestedPush(key, page);
   } catch (error) {
-    console.log(`question page "${page}" not opened: ${errorText(error)}`);
+    logFault(`question page "${page}" not opened: ${errorText(error)}`);
   }
 }
 

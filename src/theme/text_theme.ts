@@ -16,6 +16,7 @@ import { loadTypefaces, type TypefaceSources } from '../platform/typefaces';
 import { arimoFaces } from './arimo';
 import { caveatFaces } from './caveat';
 import { kumbhFaces } from './kumbh';
+import { logFault } from '../lib/fault_log';
 
 export type MontserratWeight = '400' | '500' | '600' | '700';
 
@@ -137,7 +138,7 @@ export function useMontserratReady(): boolean {
     let mounted = true;
     loadTypefaces({ firstScreen: firstScreenFaces, later: laterFaces })
       .catch((error: unknown) => {
-        console.log('Montserrat could not be loaded: ' + errorText(error));
+        logFault('Montserrat could not be loaded: ' + errorText(error));
       })
       .finally(() => {
         if (mounted) setSettled(true);

@@ -1,17 +1,18 @@
-// Counts the debug lines that the page's code writes (console.log, .info and .debug calls); a
-// production build writes none. The browser's own notices (a font slow to load, say) are no call
-// of the console and are not counted.
-const DEBUG_TYPES = new Set(['log', 'info', 'debug']);
+// Reads the lines that the page's code writes with console.log, .info and .debug. A production
+// build writes no debug line, but it keeps the lines that report a fault, which are written with
+// console.log too. The browser's own notices (a font slow to load, say) are no call of the console
+// and are not read.
+const LINE_TYPES = new Set(['log', 'info', 'debug']);
 
-/** Opens `page`'s address again with the counting on from its start; the returned list fills with
- * the lines as they are written. */
-async function collectDebugLines(page) {
+/** Opens `page`'s address again with the reading on from its start; the returned list fills with
+ * the lines ("log: …") as they are written. */
+async function collectConsoleLines(page) {
   const address = page.url();
   const lines = [];
   await page.goto('about:blank');
   const session = await page.context().newCDPSession(page);
   session.on('Runtime.consoleAPICalled', ({ type, args }) => {
-    if (!DEBUG_TYPES.has(type)) return;
+    if (!LINE_TYPES.has(type)) return;
     const text = args.map((arg) => arg.value ?? arg.description ?? arg.type).join(' ');
     lines.push(`${type}: ${text}`);
   });
@@ -20,4 +21,9 @@ async function collectDebugLines(page) {
   return lines;
 }
 
-module.exports = { collectDebugLines };
+/** The debug lines among `lines`: all but those that report one of the `faults` (their texts). */
+function debugLinesBesides(lines, faults) {
+  return lines.filter((line) => !faults.some((fault) => line === `log: ${fault}`));
+}
+
+module.exports = { collectConsoleLines, debugLinesBesides };

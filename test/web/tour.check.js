@@ -3,7 +3,8 @@
 // handset-help numbers, letters, multiple choice, voting, sequence, buzzer, bingo, scoreboard, the
 // picture question with a picture served on loopback, clips, the tutorial and the winning team).
 // Each screen must show without a page or console error; each is shot under test-results/tour/ to
-// be looked at, and a few are shot again in landscape.
+// be looked at, and a few are shot again in landscape. The build writes no debug console line, and
+// the line that reports a message it cannot decrypt is kept.
 // Run after `node test/web/build_for_check.js` (`npm run test:web` does both).
 require('../../tools/ts_require');
 const fs = require('node:fs');
@@ -12,7 +13,7 @@ const path = require('node:path');
 const { Buffer } = require('node:buffer');
 const zlib = require('node:zlib');
 const { acknowledgement, joinFromLanding, runWebGameCheck } = require('./web_game_check');
-const { collectDebugLines } = require('./debug_lines');
+const { collectConsoleLines, debugLinesBesides } = require('./debug_lines');
 const { HOST } = require('./serve_dist');
 const { waitFor } = require('../peers/net_util.ts');
 
@@ -227,6 +228,10 @@ function tourSteps(pictureAddress) {
 }
 
 const LANDSCAPE_STEPS = ['numbers', 'multi', 'sequence', 'picture'];
+// A channel text that does not decrypt, and the fault line the handset writes for it.
+const UNREADABLE = 'not hexadecimal';
+const UNREADABLE_FAULT =
+  'LITE message dropped: the message is not whole blocks of hexadecimal (15 characters)';
 
 /** Sends the step's messages, waiting for each view change to be acknowledged. */
 async function sendAll(server, messages) {
@@ -262,7 +267,7 @@ fs.mkdirSync(OUTPUT, { recursive: true });
 void runWebGameCheck('tour check', { viewport: PORTRAIT }, async ({ page, fakes, problems }) => {
   const { server } = fakes;
   const picture = await servePicture();
-  const debugLines = await collectDebugLines(page);
+  const consoleLines = await collectConsoleLines(page);
   try {
     const pictureAddress = `http://${HOST}:${picture.server.address().port}/question.png`;
     const steps = tourSteps(pictureAddress);
@@ -275,9 +280,16 @@ void runWebGameCheck('tour check', { viewport: PORTRAIT }, async ({ page, fakes,
       const step = steps.find((s) => s.name === name);
       await visit(page, server, step, `landscape-${name}`, problems);
     }
+    server.sendRaw(UNREADABLE);
+    const faultKept = () => consoleLines.includes(`log: ${UNREADABLE_FAULT}`);
+    await waitFor(faultKept, TIMEOUT_MS, 'the fault line of an unreadable message').catch((error) =>
+      problems.push(error.message),
+    );
+    const debugLines = debugLinesBesides(consoleLines, [UNREADABLE_FAULT]);
     console.log(
       `tour check: ${steps.length} views in portrait, ${LANDSCAPE_STEPS.length} in landscape ` +
-        `(screenshots in ${OUTPUT}); ${debugLines.length} debug console lines`,
+        `(screenshots in ${OUTPUT}); ${debugLines.length} debug console lines, ` +
+        `the fault line ${faultKept() ? 'kept' : 'missing'}`,
     );
     if (debugLines.length > 0) problems.push(`debug console lines: ${debugLines.join(' | ')}`);
   } finally {

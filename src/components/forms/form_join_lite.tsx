@@ -23,6 +23,7 @@ import { DialogConnecting } from '../dialoges/dialog_connecting';
 import { JoinFormFrame } from './join_form_frame';
 import { restoreTeamName, setTeamName, useTeamNameField, webTeamName } from './team_name';
 import { TeamNameField } from './team_name_field';
+import { logFault } from '../../lib/fault_log';
 
 const PROMPT = 'Enter your player / team name';
 const GREEN = 0xff3d8b40;
@@ -50,7 +51,7 @@ function connect(): void {
   const handle = showDialog<never>(() => <DialogConnecting />, { barrierDismissible: false });
   connecting = handle;
   joinGameLite(store, { connectingDialog: handle }).catch((error: unknown) => {
-    console.log('join not started: ' + errorText(error));
+    logFault('join not started: ' + errorText(error));
     if (handle.isOpen()) handle.close();
   });
   store.dispatch(DeviceHostSettingsAction(new DeviceHostSettings({ displayScores: false })));
@@ -87,10 +88,8 @@ export function FormJoinLite({ height }: { height: number }): React.ReactElement
         show(name);
         enableConnect();
       })
-      .catch((error: unknown) => console.log('team name not restored: ' + errorText(error)));
-    restorePin().catch((error: unknown) =>
-      console.log('stored PIN not tried: ' + errorText(error)),
-    );
+      .catch((error: unknown) => logFault('team name not restored: ' + errorText(error)));
+    restorePin().catch((error: unknown) => logFault('stored PIN not tried: ' + errorText(error)));
   }, [show]);
 
   const onChangeText = (typed: string): void => {

@@ -14,6 +14,7 @@ import { languageService } from '../../services/language_service';
 import { JoinFormFrame } from './join_form_frame';
 import { hostTeamName, restoreTeamName, setTeamName, useTeamNameField } from './team_name';
 import { TeamNameField } from './team_name_field';
+import { logFault } from '../../lib/fault_log';
 
 const PROMPT_FALLBACK = 'Enter your player / team name';
 
@@ -47,7 +48,7 @@ export function FormJoinPro({ height }: { height: number }): React.ReactElement 
       .then((name) => {
         if (name !== null) show(name);
       })
-      .catch((error: unknown) => console.log('team name not restored: ' + errorText(error)));
+      .catch((error: unknown) => logFault('team name not restored: ' + errorText(error)));
   }, [show]);
 
   useEffect(

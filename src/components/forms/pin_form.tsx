@@ -11,6 +11,7 @@ import { montserrat } from '../../theme/text_theme';
 import { LiveBadge } from '../images/live_badge';
 import { WebFormPainter } from '../painters/form_painters';
 import { PinKeypad } from '../pin_keypad';
+import { logFault } from '../../lib/fault_log';
 
 const PIN_LENGTH = 4;
 const FOCUS_BLUE = argbToCss(0xff337fe9);
@@ -26,7 +27,7 @@ function getInstructionText(hasInternet: boolean): string {
 
 function clearStoredPin(): void {
   setStoredData(PreferenceKeys.pin, '').catch((error: unknown) =>
-    console.log('stored PIN not cleared: ' + errorText(error)),
+    logFault('stored PIN not cleared: ' + errorText(error)),
   );
 }
 
@@ -49,14 +50,14 @@ export function PinForm({ hasInternet }: { hasInternet: boolean }): React.ReactE
         // Keys tapped before the stored PIN was read win over it.
         if (stored !== null && !current.current.typed) show(stored.slice(0, PIN_LENGTH));
       })
-      .catch((error: unknown) => console.log('stored PIN not read: ' + errorText(error)));
+      .catch((error: unknown) => logFault('stored PIN not read: ' + errorText(error)));
   }, []);
 
   /** Looks the PIN up; the keys are ignored until the lookup has come out. */
   const submit = (text: string): void => {
     current.current.lookingUp = true;
     submitPin(getStore(), text)
-      .catch((error: unknown) => console.log('PIN not looked up: ' + errorText(error)))
+      .catch((error: unknown) => logFault('PIN not looked up: ' + errorText(error)))
       .finally(() => {
         current.current.lookingUp = false;
       });

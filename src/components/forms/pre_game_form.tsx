@@ -19,6 +19,7 @@ import { montserrat } from '../../theme/text_theme';
 import { HxButton } from '../buttons/hx_button';
 import { LiveBadge, ProBadge } from '../images/game_badges';
 import { ProFormPainter, WebFormPainter } from '../painters/form_painters';
+import { logFault } from '../../lib/fault_log';
 
 const PRO_IN_APP =
   '<h4>"Pro" games are played in the app</h4><p>A "pro" game joins the quiz host on the ' +
@@ -53,7 +54,7 @@ export function PreGameForm(): React.ReactElement {
     }
     // The host-game form shows at once while the subnet is scanned.
     udpConnect('no quiz network (orange mode)', { scan: true, forceNewPort: true }).catch(
-      (error: unknown) => console.log('host search not started: ' + errorText(error)),
+      (error: unknown) => logFault('host search not started: ' + errorText(error)),
     );
     dispatch(GameTypeAction('pro'));
   };

@@ -8,6 +8,7 @@ import { getBytes } from '../../platform/http';
 import { imageFromBytes } from '../../services/host_link/packet_commands';
 import { pictureOverlay } from '../../services/image_service';
 import { montserrat } from '../../theme/text_theme';
+import { logFault } from '../../lib/fault_log';
 
 export const LOAD_ERROR_TEXT = 'Error Loading Image';
 const BORDER = '#658CAD';
@@ -36,7 +37,7 @@ async function loadPicture(address: string): Promise<HostImage> {
 function useHostPicture(address: string): [Load, (error: unknown) => void] {
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const fail = useCallback((error: unknown): void => {
-    console.log('question picture not loaded: ' + errorText(error));
+    logFault('question picture not loaded: ' + errorText(error));
     pictureOverlay.add(false);
     setLoad({ kind: 'failed' });
   }, []);

@@ -16,6 +16,7 @@ import { hhNumberEntry } from '../../services/handset_help_entry';
 import { handsetHelpShown } from '../../services/handset_help_service';
 import { setKey } from '../../services/keys_service';
 import { languageService } from '../../services/language_service';
+import { logFault } from '../../lib/fault_log';
 
 /** Timer names of the tutorial player start with this. */
 export const TUTORIAL_TIMERS = 'tutorial: ';
@@ -71,7 +72,7 @@ function readSet(json: JsonObject): HandsetHelpSet {
       events: objects(json['events']),
     });
   } catch (error) {
-    console.log('hh set not readable: ' + (error instanceof Error ? error.message : String(error)));
+    logFault('hh set not readable: ' + (error instanceof Error ? error.message : String(error)));
     return HandsetHelpSet.fromJson(EMPTY_SET);
   }
 }
@@ -223,7 +224,7 @@ export class HandsetHelpSlideshowState {
     try {
       script = JSON.parse(languageService.helpJson);
     } catch (error) {
-      console.log('hh script: ' + (error instanceof Error ? error.message : String(error)));
+      logFault('hh script: ' + (error instanceof Error ? error.message : String(error)));
       return false;
     }
     if (!Array.isArray(script)) return false;
@@ -337,7 +338,7 @@ export class HandsetHelpSlideshowState {
     if (this.slideIndex === 0) {
       // A script whose whole pass takes no time would only spin: it stops on its first slide.
       if (this.passTime === 0) {
-        console.log('hh script has no timings: the slideshow stops');
+        logFault('hh script has no timings: the slideshow stops');
         this.setFrame({ title: this.sets[0].title ?? '' });
         return;
       }

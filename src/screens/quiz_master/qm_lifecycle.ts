@@ -5,9 +5,10 @@ import { onLifecycleEvent, type LifecycleEvent } from '../../platform/lifecycle'
 import { systemPromptOpen } from '../../platform/system_prompt';
 import { replaceTop } from '../../router/navigation';
 import { disconnectGame } from '../../services/connections_service';
+import { logFault } from '../../lib/fault_log';
 
 function reportFailure(error: unknown): void {
-  console.log('disconnect failed: ' + (error instanceof Error ? error.message : String(error)));
+  logFault('disconnect failed: ' + (error instanceof Error ? error.message : String(error)));
 }
 
 /** Follows the lifecycle for the remote until the returned stop is called. */

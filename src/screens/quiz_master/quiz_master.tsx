@@ -31,6 +31,7 @@ import { QuizmasterButton } from './quizmaster_button';
 import { QuizmasterGrid } from './quizmaster_grid';
 import { QuizmasterQrGrid } from './quizmaster_qr_grid';
 import { RoundKey } from '../../components/buttons/round_key';
+import { logFault } from '../../lib/fault_log';
 
 const BLACK = '#000000';
 const WHITE = '#FFFFFF';
@@ -63,7 +64,7 @@ function useQuizMasterVM(): QuizMasterVM {
 // Back ends the remote: the link goes and a new search for the host starts.
 function leaveOnBack(): boolean {
   disconnectGame({ autoReconnect: true }).catch((error: unknown) =>
-    console.log('disconnect failed: ' + (error instanceof Error ? error.message : String(error))),
+    logFault('disconnect failed: ' + (error instanceof Error ? error.message : String(error))),
   );
   return true;
 }

@@ -27,6 +27,7 @@ import { chooseGallaryImage } from '../../services/data_service';
 import { getDynamicDialog } from '../../services/dialog_dynamic';
 import { montserrat } from '../../theme/text_theme';
 import { CaptureExitContext } from './capture_exit';
+import { logFault } from '../../lib/fault_log';
 
 const COLUMNS = 3;
 const TILE_SPACE = 1;
@@ -52,7 +53,7 @@ function incompatiblePhotoHtml(): string {
 
 /** Tells the player the photo cannot be used and, once the message is closed, leaves the gallery. */
 export async function refusePhoto(reason: unknown): Promise<void> {
-  console.log(`gallery: the photo could not be used: ${String(reason)}`);
+  logFault(`gallery: the photo could not be used: ${String(reason)}`);
   await showDialog(getDynamicDialog(incompatiblePhotoHtml())).result;
   back();
 }
@@ -123,7 +124,7 @@ export function AlbumPage({
         mediaPage.current = page;
         setPhotos(page.photos);
       },
-      (error: unknown) => console.log(`gallery: album ${album.id} could not be read: ${error}`),
+      (error: unknown) => logFault(`gallery: album ${album.id} could not be read: ${error}`),
     );
     return () => {
       mounted.current = false;
@@ -140,7 +141,7 @@ export function AlbumPage({
       mediaPage.current = page;
       setPhotos((shown) => [...(shown ?? []), ...page.photos]);
     } catch (error) {
-      console.log(`gallery: more photos of album ${album.id} could not be read: ${error}`);
+      logFault(`gallery: more photos of album ${album.id} could not be read: ${error}`);
     } finally {
       loadingMore.current = false;
     }

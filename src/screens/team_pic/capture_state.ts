@@ -15,6 +15,7 @@ import { getStore } from '../../redux/store';
 import { push, showDialog, type RouteParams } from '../../router/navigation';
 import { getDynamicDialog } from '../../services/dialog_dynamic';
 import { selfieCameraIndex, swappedCameraIndex } from './camera_choice';
+import { logFault } from '../../lib/fault_log';
 
 const CAPTURE_FAILED =
   '<h4>No picture taken</h4><p>The camera could not take the picture. Please try again.</p>';
@@ -119,7 +120,7 @@ export class TeamPictureCaptureState {
     try {
       listed = await availableCameras();
     } catch (error) {
-      console.log(`camera: no camera list: ${reason(error)}`);
+      logFault(`camera: no camera list: ${reason(error)}`);
       return;
     }
     if (!stillCurrent()) return;
@@ -132,7 +133,7 @@ export class TeamPictureCaptureState {
     try {
       await session.start();
     } catch (error) {
-      console.log(`camera: not started: ${reason(error)}`);
+      logFault(`camera: not started: ${reason(error)}`);
       return;
     }
     if (!stillCurrent()) return;
@@ -140,13 +141,13 @@ export class TeamPictureCaptureState {
     // The highlighted flash key is what the new camera does too.
     session
       .setFlashMode(this.snapshot.flashMode)
-      .catch((error: unknown) => console.log(`camera: flash not set: ${reason(error)}`));
+      .catch((error: unknown) => logFault(`camera: flash not set: ${reason(error)}`));
     const ask = (bound: CameraBound, question: Promise<number | null>) => {
       question.then(
         (value) => {
           if (value !== null && stillCurrent()) this.update({ [bound]: value });
         },
-        (error: unknown) => console.log(`camera: no ${bound}: ${reason(error)}`),
+        (error: unknown) => logFault(`camera: no ${bound}: ${reason(error)}`),
       );
     };
     ask('maxZoomLevel', session.maxZoomLevel());
@@ -189,7 +190,7 @@ export class TeamPictureCaptureState {
     try {
       await this.session?.setFlashMode(mode);
     } catch (error) {
-      console.log(`camera: flash not set: ${reason(error)}`);
+      logFault(`camera: flash not set: ${reason(error)}`);
       return;
     }
     this.update({ flashMode: mode });
@@ -207,7 +208,7 @@ export class TeamPictureCaptureState {
       if (this.removed) return;
       this.handToEditor({ uri: picture.uri });
     } catch (error) {
-      console.log(`camera: no picture: ${reason(error)}`);
+      logFault(`camera: no picture: ${reason(error)}`);
       if (!this.removed) showDialog(getDynamicDialog(CAPTURE_FAILED));
     } finally {
       this.update({ busy: false });
@@ -226,7 +227,7 @@ export class TeamPictureCaptureState {
       const image = await pickOneImage();
       if (image !== null && !this.removed) this.handToEditor(image);
     } catch (error) {
-      console.log(`camera: no picture picked: ${reason(error)}`);
+      logFault(`camera: no picture picked: ${reason(error)}`);
     }
   }
 

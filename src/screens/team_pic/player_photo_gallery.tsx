@@ -30,6 +30,7 @@ import { montserrat } from '../../theme/text_theme';
 import { AlbumPage, refusePhoto } from './album_page';
 import { CaptureExitContext } from './capture_exit';
 import { RoundKey } from '../../components/buttons/round_key';
+import { logFault } from '../../lib/fault_log';
 
 const PANEL_SHARE = 0.95;
 const PANEL_PADDING = 15;
@@ -166,7 +167,7 @@ export function PlayerPhotoGallery(props: PlayerPhotoGalleryProps): React.ReactE
       setLoading(false);
     };
     initAsync().catch((error: unknown) => {
-      console.log(`gallery: the albums could not be read: ${error}`);
+      logFault(`gallery: the albums could not be read: ${error}`);
       if (mounted.current) setLoading(false);
     });
     return () => {

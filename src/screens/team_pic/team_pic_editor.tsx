@@ -19,6 +19,7 @@ import { montserrat } from '../../theme/text_theme';
 import { exportSide, type PictureSize } from './crop_frame';
 import { PhotoCropper, type CropperHandle } from './photo_cropper';
 import { RoundKey } from '../../components/buttons/round_key';
+import { logFault } from '../../lib/fault_log';
 
 const PLEASE_WAIT = 'Please Wait...';
 const SENDING = 'Image saved, sending to host...';
@@ -69,7 +70,7 @@ function useLoadedPhoto(image: HostImage | null): PhotoReading {
         if (shown) setPhoto(loaded);
       },
       (error: unknown) => {
-        console.log('team photo editor: picture not read: ' + errorText(error));
+        logFault('team photo editor: picture not read: ' + errorText(error));
         if (shown) setPhoto('unreadable');
       },
     );
@@ -118,7 +119,7 @@ export function TeamPicEditor(): React.ReactElement {
         bytes = await exportPhotoCrop(photo.bytes, crop, exportSide(frame, crop));
       }
     } catch (error) {
-      console.log('team photo not framed: ' + errorText(error));
+      logFault('team photo not framed: ' + errorText(error));
     }
     if (bytes === null) {
       busyRef.current = false;
@@ -129,7 +130,7 @@ export function TeamPicEditor(): React.ReactElement {
     setStatus(SENDING);
     // The sender returns the handset and reports its own failures; nothing here waits for it.
     chooseImage(bytes, params.returnRoute, params.teamDetails).catch((error: unknown) =>
-      console.log('team photo not sent: ' + errorText(error)),
+      logFault('team photo not sent: ' + errorText(error)),
     );
   };
 

@@ -39,6 +39,7 @@ import { cancelCountdown } from './countdown';
 import { link } from './link_state';
 import { cancelQuestionTimers } from './question_timers';
 import { closeConnectingDialog } from './tcp_link';
+import { logFault } from '../../lib/fault_log';
 
 /** Routes a view change never leaves: the team-picture screens. */
 export const protectedRoutes: readonly string[] = [
@@ -109,7 +110,7 @@ function resetNestedAnswerScreens(): void {
   const route = routeName();
   if (route === 'numbers') {
     const key = currentKey();
-    if (key === null) console.log('change_view: no numbers navigator key, numbers not reset');
+    if (key === null) logFault('change_view: no numbers navigator key, numbers not reset');
     else nestedReplaceStack(key, 'numbers');
   } else if (route === 'ordered') {
     nestedReplaceStack(SEQUENCE_NAVIGATOR, 'sequence');

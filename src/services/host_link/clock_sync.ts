@@ -6,6 +6,7 @@ import { getStore } from '../../redux/store';
 import { addDebugMessage, addPingMessage, PingDetails } from '../debug_service';
 import { syncRequestText } from './host_calls';
 import { linkUdpSocket } from './link_sockets';
+import { logFault } from '../../lib/fault_log';
 
 let lastHostTime: number | null = null;
 // Device time minus host time, from the reply with the shortest round trip.
@@ -40,7 +41,7 @@ export async function sendSyncMessage(): Promise<void> {
   const socket = linkUdpSocket();
   const host = getStore().getState().host;
   if (socket === null || host === null) {
-    console.log(`sync not sent: ${socket === null ? 'no UDP socket' : 'no host'}`);
+    logFault(`sync not sent: ${socket === null ? 'no UDP socket' : 'no host'}`);
     return;
   }
   try {
@@ -63,7 +64,7 @@ export function syncResponse(json: JsonObject): void {
     return;
   }
   if (!Number.isInteger(hostTime) || !Number.isInteger(deviceTime)) {
-    console.log(`sync reply ignored: times are not whole numbers: ${JSON.stringify(json)}`);
+    logFault(`sync reply ignored: times are not whole numbers: ${JSON.stringify(json)}`);
     return;
   }
   const host = hostTime as number;

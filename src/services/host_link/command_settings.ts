@@ -48,6 +48,7 @@ import {
 } from './command_values';
 import { questionPictureAddress } from './host_calls';
 import { setMainWelcomeMessage } from './link_state';
+import { logFault } from '../../lib/fault_log';
 
 export { showWinningTeamOverlay } from './winning_team_overlay';
 
@@ -158,7 +159,7 @@ export function applyAfterCommandKeys(message: JsonObject): void {
 function pointsText(value: unknown): string {
   const text = asText(value);
   if (text === '*' || isWholeText(text)) return text;
-  console.log(`points ignored: ${text} is not a whole number`);
+  logFault(`points ignored: ${text} is not a whole number`);
   return command.points;
 }
 

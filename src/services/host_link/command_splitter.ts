@@ -15,6 +15,7 @@ import { link } from './link_state';
 import { commandArgument } from './piece_arguments';
 import { setLastPing, startHostPingDiffCheck } from './ping_check';
 import { stopConnectTimeoutTimer, writeToHost } from './tcp_link';
+import { logFault } from '../../lib/fault_log';
 
 const PURE_RED = 0xffff0000;
 const wholeNumber = /^[+-]?\d+$/;
@@ -51,7 +52,7 @@ function connect(): void {
       const text = connectResponseText(getStore().getState(), version, link.udpPort);
       if (text !== null) writeToHost(text);
     })
-    .catch((error: unknown) => console.log('connect response failed: ' + String(error)));
+    .catch((error: unknown) => logFault('connect response failed: ' + String(error)));
   getStore().dispatch(InGameAction(true));
   getStore().dispatch(ShowQRAction(false));
   startHostPingDiffCheck();

@@ -4,6 +4,7 @@ import type { DeviceHostSettings } from '../../models';
 import { expectObject, jsonKind, type JsonObject } from '../../models/json';
 import { getStore } from '../../redux/store';
 import { currentRoute } from '../../router/navigation';
+import { logFault } from '../../lib/fault_log';
 
 /** The route last navigated to, without its leading "/". */
 export function routeName(): string {
@@ -78,7 +79,7 @@ export function laterStep(what: string, step: () => void): () => void {
     try {
       step();
     } catch (error) {
-      console.log(`${what} failed: ${errorText(error)}`);
+      logFault(`${what} failed: ${errorText(error)}`);
     }
   };
 }

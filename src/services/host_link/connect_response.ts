@@ -1,6 +1,7 @@
 // The handset's reply to the host's "connect": its id, team, version and UDP port in one call text.
 import type { AppState } from '../../redux/app_state';
 import { connectResponseCall } from './host_calls';
+import { logFault } from '../../lib/fault_log';
 
 const deviceIdPattern = /^[A-Za-z0-9]+$/;
 
@@ -14,12 +15,12 @@ export function connectResponseText(
   udpPort: number | null,
 ): string | null {
   if (state.teamName === null) {
-    console.log('connect response not sent: no team name');
+    logFault('connect response not sent: no team name');
     return null;
   }
   const deviceId = state.deviceId ?? '';
   if (!deviceIdPattern.test(deviceId)) {
-    console.log(`connect response not sent: device id "${deviceId}" is not letters and digits`);
+    logFault(`connect response not sent: device id "${deviceId}" is not letters and digits`);
     return null;
   }
   return connectResponseCall({

@@ -20,6 +20,7 @@ import { checkInternet } from './internet_check';
 import { isHubSubnet } from './ipv4';
 import { link, setFoundIp, setIosNetworkCheck, setWifiIP } from './link_state';
 import { destroyUDP } from './teardown';
+import { logFault } from '../../lib/fault_log';
 
 const FIRST_NETWORK_NOTICE_IOS_MAJOR = 14;
 
@@ -35,9 +36,7 @@ async function readWifiAddress(): Promise<string | null> {
   try {
     return await wifiIPv4();
   } catch (error) {
-    console.log(
-      'Wi-Fi address not read: ' + (error instanceof Error ? error.message : String(error)),
-    );
+    logFault('Wi-Fi address not read: ' + (error instanceof Error ? error.message : String(error)));
     return null;
   }
 }
@@ -79,7 +78,7 @@ export async function gamePrescan(
     (pin) => {
       if (pin !== null) getStore().dispatch(WebPinAction(pin));
     },
-    (error: unknown) => console.log('stored PIN not read: ' + String(error)),
+    (error: unknown) => logFault('stored PIN not read: ' + String(error)),
   );
   startProInit();
 }
@@ -104,7 +103,7 @@ export async function checkIOSFirstLoad(): Promise<void> {
   }
   // A preference that cannot be read counts as never written: the notice shows and goes on.
   const accepted = await getStoredData(PreferenceKeys.iosFirstLoad).catch((error: unknown) => {
-    console.log('stored local-network flag not read: ' + String(error));
+    logFault('stored local-network flag not read: ' + String(error));
     return null;
   });
   if (accepted !== null && accepted !== '') {

@@ -14,6 +14,7 @@ import { setTheme } from '../theme_service';
 import { bingoCardPath, languagePath, scoreboardPath } from './host_calls';
 import { getFromHost, hostAddressOf } from './host_get';
 import { link } from './link_state';
+import { logFault } from '../../lib/fault_log';
 
 /** The colour a player starts with, and gets back when no colour of theirs can be restored. */
 const DEFAULT_PLAYER_COLOUR = 0xff00cfff;
@@ -49,7 +50,7 @@ export async function getBingoCard(): Promise<void> {
     const deviceId = store.getState().deviceId ?? '';
     const reply = await getFromHost(bingoCardPath(deviceId));
     if (reply.status !== 200) {
-      console.log(`getBingoCard: the host answered ${reply.status}`);
+      logFault(`getBingoCard: the host answered ${reply.status}`);
       return;
     }
     const card = expectObject(
@@ -62,7 +63,7 @@ export async function getBingoCard(): Promise<void> {
     store.dispatch(BingoCalledAction(called));
     store.dispatch(BingoFilledAction(readBingoSquares(card.prefilled_squares)));
   } catch (error) {
-    console.log(`getBingoCard: ${messageOf(error)}`);
+    logFault(`getBingoCard: ${messageOf(error)}`);
   }
 }
 
@@ -73,7 +74,7 @@ export async function checkStoredLanguage(): Promise<void> {
     if (stored === null) return;
     languageService.storeLanguageChosen(expectObject(JSON.parse(stored), 'stored language'));
   } catch (error) {
-    console.log(`checkStoredLanguage: the stored texts stay unused: ${messageOf(error)}`);
+    logFault(`checkStoredLanguage: the stored texts stay unused: ${messageOf(error)}`);
   }
 }
 
@@ -82,7 +83,7 @@ export function checkLastLanguage(): void {
   void (async () => {
     const hash = (await getStoredData(PreferenceKeys.languageHash)) ?? NO_LANGUAGE_HASH;
     await fetchLanguage(hostAddressOf(languagePath(hash)));
-  })().catch((error: unknown) => console.log(`checkLastLanguage: ${messageOf(error)}`));
+  })().catch((error: unknown) => logFault(`checkLastLanguage: ${messageOf(error)}`));
 }
 
 /** Loads the language pack at `address`; takes and stores it only when the host says it changed. */
@@ -116,9 +117,9 @@ export async function fetchTheme(): Promise<void> {
     const stored = await getStoredData(PreferenceKeys.color);
     const colour = storedColour(stored);
     if (colour === null && stored !== null)
-      console.log(`fetchTheme: stored colour "${stored}" unreadable`);
+      logFault(`fetchTheme: stored colour "${stored}" unreadable`);
     setTheme(colour ?? DEFAULT_PLAYER_COLOUR);
   } catch (error) {
-    console.log(`fetchTheme: ${messageOf(error)}`);
+    logFault(`fetchTheme: ${messageOf(error)}`);
   }
 }

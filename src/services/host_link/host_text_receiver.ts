@@ -4,6 +4,7 @@ import { cancelTimer, startTimer, uniqueTimerName } from '../../lib/timer_regist
 import { HeldCommandText } from './held_command_text';
 import { PacketCollector } from './packet_collector';
 import { Utf8ChunkDecoder } from './utf8_chunks';
+import { logFault } from '../../lib/fault_log';
 
 /** Where the received texts go. */
 export interface HostTextHandlers {
@@ -24,7 +25,7 @@ function alone(step: () => void): void {
   try {
     step();
   } catch (error) {
-    console.log('host text failed: ' + errorText(error));
+    logFault('host text failed: ' + errorText(error));
   }
 }
 
@@ -48,7 +49,7 @@ export class HostTextReceiver {
 
   receive(bytes: Uint8Array): void {
     const { text, dropped } = this.decoder.decode(bytes);
-    if (dropped > 0) console.log(`host text held ${dropped} bytes that are not UTF-8, dropped`);
+    if (dropped > 0) logFault(`host text held ${dropped} bytes that are not UTF-8, dropped`);
     if (text === '') return;
     alone(() => this.handleText(text));
   }
@@ -75,8 +76,8 @@ export class HostTextReceiver {
     }
     this.collector.add(text, {
       packet: (value) => this.handOverPacket(value),
-      notJson: () => console.log('not valid json'),
-      shed: (maxChars) => console.log(`host packet over ${maxChars} characters, dropped`),
+      notJson: () => logFault('not valid json'),
+      shed: (maxChars) => logFault(`host packet over ${maxChars} characters, dropped`),
     });
   }
 
@@ -91,7 +92,7 @@ export class HostTextReceiver {
 
   private addToHeld(held: HeldCommandText, text: string): void {
     if (held.add(text)) {
-      console.log(`host command text over ${this.maxChars()} characters, dropped`);
+      logFault(`host command text over ${this.maxChars()} characters, dropped`);
     }
     if (!held.open) this.handOverHeld();
   }

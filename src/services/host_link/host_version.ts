@@ -3,6 +3,7 @@ import { showDialog } from '../../router/navigation';
 import { getDynamicDialog } from '../dialog_dynamic';
 import { languageService } from '../language_service';
 import { disconnectGame } from './link_calls';
+import { logFault } from '../../lib/fault_log';
 
 /** major.minor.patch */
 export type HostVersion = readonly [number, number, number];
@@ -55,11 +56,11 @@ export function checkHostVersion(): void {
   console.log('host version ' + text);
   if (compare(versionSent, lowestHostVersion) >= 0) return;
   if (compare(versionSent, allowedOldVersion) === 0) return;
-  console.log('low host version ' + text);
+  logFault('low host version ' + text);
   const handle = showDialog(getDynamicDialog(languageService.dialogLanguages.incompatibleHost));
   void handle.result.then(() =>
     disconnectGame({ from: 'low version' }).catch((error: unknown) =>
-      console.log(`disconnect after the version check failed: ${String(error)}`),
+      logFault(`disconnect after the version check failed: ${String(error)}`),
     ),
   );
 }

@@ -3,7 +3,7 @@ import { settings } from '../../constants/settings';
 import { ConnectButtonAction, SetHostAction } from '../../redux/actions';
 import { getStore } from '../../redux/store';
 import { isDialogOpen, showDialog } from '../../router/navigation';
-import { addDebugMessage } from '../debug_service';
+import { addDebugMessage, addFaultWarning } from '../debug_service';
 import { LoginColour, loginColor, PreferenceKeys, setStoredData } from '../device_service';
 import { dialogView } from '../dialog_views';
 import { connectButtonConnectText } from './connect_texts';
@@ -13,6 +13,7 @@ import { checkLastLanguage, fetchTheme } from './fetchers';
 import { link, setConnected, setQuizNetwork, setTcpAddress, setUdpScanning } from './link_state';
 import { timedGet } from './timed_get';
 import { udpConnect } from './udp_link';
+import { logFault } from '../../lib/fault_log';
 
 export { HostConnection } from './discovery_streams';
 
@@ -37,7 +38,7 @@ function usableHosts(hosts: readonly unknown[]): RouterHost[] {
     if (!isObject(host)) continue;
     const ip = parseIPv4(host.ip);
     if (ip === null) {
-      console.log('router host skipped, no usable address: ' + JSON.stringify(host));
+      logFault('router host skipped, no usable address: ' + JSON.stringify(host));
       continue;
     }
     usable.push({ ip, name: typeof host.name === 'string' ? host.name : null });
@@ -64,33 +65,30 @@ function hostsOfReply(body: string | null): unknown[] | null {
 export async function getRouterDetail(): Promise<void> {
   const subnet = subnetOf(link.wifiIP);
   if (subnet === null) {
-    console.log('router query without a Wi-Fi address');
+    logFault('router query without a Wi-Fi address');
     return;
   }
   const address = `http://${subnet}.1:${settings.routerPort}/?command=host-discover`;
   const outcome = await timedGet(address, settings.routerTimeoutMs, { readBody: true });
   if (outcome.kind === 'timeout') {
-    addDebugMessage(
-      'failed to access router endpoint old router ' + String(outcome.error),
-      'warning',
-    );
+    addFaultWarning('failed to access router endpoint old router ' + String(outcome.error));
     void udpConnect('failed to access router', { forceNewPort: true });
     return;
   }
   if (outcome.kind === 'failed') {
-    console.log(outcome.error.message);
+    logFault(outcome.error.message);
     void udpConnect('error making connection router');
     return;
   }
   if (outcome.status !== 200) {
-    addDebugMessage('failed to access router endpoint old router', 'warning');
+    addFaultWarning('failed to access router endpoint old router');
     void udpConnect('failed to access router', { forceNewPort: true });
     return;
   }
   const hosts = hostsOfReply(outcome.body);
   const first = hosts === null ? undefined : usableHosts(hosts)[0];
   if (hosts === null || first === undefined) {
-    addDebugMessage('no host details from hub udp connect and scan', 'warning');
+    addFaultWarning('no host details from hub udp connect and scan');
     void udpConnect('router detail host empty scan');
     return;
   }
@@ -106,7 +104,7 @@ export async function getRouterDetail(): Promise<void> {
 export function setHostInfo(ip: string): void {
   const address = parseIPv4(ip);
   if (address === null) {
-    console.log('host not taken, not an address: ' + ip);
+    logFault('host not taken, not an address: ' + ip);
     return;
   }
   setConnected(true);

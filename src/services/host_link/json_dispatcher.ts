@@ -52,6 +52,7 @@ import { disconnectGame } from './link_calls';
 import { setClipSelectOpen, setMainWelcomeMessage } from './link_state';
 import { jsonText } from './piece_arguments';
 import { processPictureQmBingoCommand } from './picture_qm_bingo_commands';
+import { logFault } from '../../lib/fault_log';
 
 type Handler = (message: JsonObject) => void;
 
@@ -72,7 +73,7 @@ function alertThenDisconnect(content: string | null, from: string): void {
   const handle = showDialog(getDynamicDialog(content));
   void handle.result.then(() =>
     disconnectGame({ autoReconnect: true, from }).catch((error: unknown) =>
-      console.log(`disconnect after the ${from} alert failed: ${errorText(error)}`),
+      logFault(`disconnect after the ${from} alert failed: ${errorText(error)}`),
     ),
   );
 }
@@ -106,7 +107,7 @@ function updateScores(message: JsonObject): void {
       const shown = [...scores].filter((row) => row.score <= limit);
       store.dispatch(ScoresLoadedAction(new Set(shown)));
     })
-    .catch((error: unknown) => console.log(`scoreboard not loaded: ${errorText(error)}`));
+    .catch((error: unknown) => logFault(`scoreboard not loaded: ${errorText(error)}`));
 }
 
 function submit(message: JsonObject): void {
@@ -205,7 +206,7 @@ function deviceHostSettings(message: JsonObject): void {
     setTheme(new HexColor(record.themeColour).value, { overWrite: false });
   }
   if (record.themeUserControl === true) {
-    fetchTheme().catch((error: unknown) => console.log(`theme not fetched: ${errorText(error)}`));
+    fetchTheme().catch((error: unknown) => logFault(`theme not fetched: ${errorText(error)}`));
   }
   setDeviceHostSettings(record);
   if (record.orientationUserControl !== true) void allowPortraitUpOnly();
@@ -365,7 +366,7 @@ export function processJson(piece: string): void {
   const name = optText(message, 'command');
   if (name !== null) {
     const handler = handlers.get(name);
-    if (handler === undefined) console.log('command not recognised ' + name);
+    if (handler === undefined) logFault('command not recognised ' + name);
     else handler(message);
   }
   applyAfterCommandKeys(message);

@@ -2,6 +2,7 @@
 // the UDP socket a subnet scan probes from; `closeLinkSockets` closes whatever is held.
 import type { TcpSocket } from '../../platform/tcp';
 import type { UdpSocket } from '../../platform/udp';
+import { logFault } from '../../lib/fault_log';
 
 let udpSocket: UdpSocket | null = null;
 let tcpSocket: TcpSocket | null = null;
@@ -61,7 +62,7 @@ export function closeLinkSockets(): void {
     try {
       socket.close();
     } catch (error) {
-      console.log(`UDP socket close: ${errorText(error)}`);
+      logFault(`UDP socket close: ${errorText(error)}`);
     }
   }
 }

@@ -4,6 +4,7 @@ import { expectObject, PictureFromHost, PlayerPic, type HostImage } from '../../
 import { PicturesFromHostAction, PlayerPicsAction } from '../../redux/actions';
 import { getStore } from '../../redux/store';
 import { push } from '../../router/navigation';
+import { logFault } from '../../lib/fault_log';
 
 const base64Pattern = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const base64Alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -95,7 +96,7 @@ function pictureRound(packet: Record<string, unknown>): void {
  */
 export function processPacketJson(packet: unknown): void {
   if (packet === null || typeof packet !== 'object' || Array.isArray(packet)) {
-    console.log('packet is not a JSON object: ' + JSON.stringify(packet));
+    logFault('packet is not a JSON object: ' + JSON.stringify(packet));
     return;
   }
   const fields = packet as Record<string, unknown>;
@@ -110,6 +111,6 @@ export function processPacketJson(packet: unknown): void {
       pictureRound(fields);
       return;
     default:
-      console.log('command not found ' + String(command));
+      logFault('command not found ' + String(command));
   }
 }

@@ -7,6 +7,7 @@ import { prepPictureRound } from './command_settings';
 import { command } from './command_state';
 import { routeName, valueOf, wholeNumber } from './command_values';
 import { resumePicReveal, showPicture } from './countdown';
+import { logFault } from '../../lib/fault_log';
 
 type Handler = (message: JsonObject) => void;
 
@@ -27,7 +28,7 @@ function updateWinningTeamPic(message: JsonObject): void {
   // Read here so that a "game_type" of another kind ends the message before the fetch starts.
   optText(message, 'game_type');
   processNewProfilePics(pictureId, message, command.buzzerTest).catch((error: unknown) =>
-    console.log(`winning team picture not added: ${errorText(error)}`),
+    logFault(`winning team picture not added: ${errorText(error)}`),
   );
 }
 

@@ -24,6 +24,7 @@ import {
 import { setSequenceQuestionSubmitted } from './command_state';
 import { linkTcpSocket } from './link_sockets';
 import { writeToHost } from './tcp_link';
+import { logFault } from '../../lib/fault_log';
 
 /** A QR code as the scanner reports it; its text is the scanned team's device id. */
 export interface ScannedCode {
@@ -50,7 +51,7 @@ function isLive(current: AppState): boolean {
 function deviceIdArgument(current: AppState, what: string): string | null {
   const id = current.deviceId;
   if (id === null || !deviceIdPattern.test(id)) {
-    console.log(`${what} not sent: device id "${String(id)}" is not letters and digits`);
+    logFault(`${what} not sent: device id "${String(id)}" is not letters and digits`);
     return null;
   }
   return id;
@@ -100,7 +101,7 @@ export function processMultiAnswer(
 export function processNumberAnswer(action: MultiNumberAction): void {
   const middle = action.payload[Math.floor(action.payload.length / 2)];
   if (middle === undefined) {
-    console.log('number answer not sent: no number given');
+    logFault('number answer not sent: no number given');
     return;
   }
   if (!middle.submit) return;
@@ -120,7 +121,7 @@ export function submitSequenceAnswer(
   const dropped = options.goWideIndex ?? -1;
   const answers = state().answers;
   if (answers === null) {
-    console.log('sequence answer not sent: no items placed');
+    logFault('sequence answer not sent: no items placed');
     return;
   }
   // The dropped item is told by its place, so that of two items that read alike the one the team
@@ -137,7 +138,7 @@ export function submitSequenceAnswer(
  */
 export function sendBuzzer(): void {
   if (linkTcpSocket() === null) {
-    console.log('buzz not sent: no host connection');
+    logFault('buzz not sent: no host connection');
     return;
   }
   if (!buzzerLock) {
@@ -169,7 +170,7 @@ export function sendBingoCall(rowFlags: string): void {
 /** A key of the quiz-master pad, 1 to 8. */
 export function quizMasterCommand(key: number): void {
   if (!Number.isInteger(key) || key < 1 || key > 8) {
-    console.log(`quiz-master key not sent: ${key} is not a key of the pad`);
+    logFault(`quiz-master key not sent: ${key} is not a key of the pad`);
     return;
   }
   const id = deviceIdArgument(state(), 'quiz-master key');
@@ -183,7 +184,7 @@ export function quizMasterCommand(key: number): void {
 export function allowTeamQRIntoHost(code: ScannedCode): boolean {
   const text = code.data;
   if (!scannedCodePattern.test(text)) {
-    console.log(`scanned code refused: ${JSON.stringify(text.slice(0, 80))} is not a device id`);
+    logFault(`scanned code refused: ${JSON.stringify(text.slice(0, 80))} is not a device id`);
     return false;
   }
   lastPlayerScanned = text;
@@ -199,11 +200,11 @@ export function getQRGrid(): void {
 /** Seats the team scanned last on a cell of the grid (1 to 64); without a scan nothing is sent. */
 export function sendPlayerPosition(cell: number): void {
   if (lastPlayerScanned === null) {
-    console.log('position not sent: no team scanned');
+    logFault('position not sent: no team scanned');
     return;
   }
   if (!Number.isInteger(cell) || cell < 1 || cell > 64) {
-    console.log(`position not sent: ${cell} is not a cell of the grid`);
+    logFault(`position not sent: ${cell} is not a cell of the grid`);
     return;
   }
   writeToHost(playerPositionCall(lastPlayerScanned, cell));

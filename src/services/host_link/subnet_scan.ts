@@ -5,7 +5,7 @@ import type { UdpSocket } from '../../platform/udp';
 import { ConnectButtonAction } from '../../redux/actions';
 import { getStore } from '../../redux/store';
 import { showDialog } from '../../router/navigation';
-import { addDebugMessage } from '../debug_service';
+import { addFaultWarning } from '../debug_service';
 import { getStoredData, PreferenceKeys } from '../device_service';
 import { getDynamicDialog } from '../dialog_dynamic';
 import { languageService } from '../language_service';
@@ -17,6 +17,7 @@ import { disconnectGame } from './link_calls';
 import { link, setTcpAddress, setUdpScanning } from './link_state';
 import { linkScanSocket, linkUdpSocket, setLinkScanSocket } from './link_sockets';
 import { sendUdpPulseWakeup } from './udp_link';
+import { logFault } from '../../lib/fault_log';
 
 const FIRST_ADDRESS = 1;
 const LAST_ADDRESS = 255;
@@ -46,7 +47,7 @@ export async function findHostOnUdp(scan: boolean, socket: UdpSocket): Promise<v
   try {
     stored = await getStoredData(PreferenceKeys.host);
   } catch (error) {
-    console.log('stored host not read: ' + errorText(error));
+    logFault('stored host not read: ' + errorText(error));
   }
   // Another search may have started while the stored host was read.
   if (link.udpScanning) return;
@@ -67,7 +68,7 @@ export async function testLastHost(host: string): Promise<void> {
   setTcpAddress(null);
   const socket = linkUdpSocket();
   if (socket === null) {
-    console.log('last host not tested, no UDP socket bound');
+    logFault('last host not tested, no UDP socket bound');
     return;
   }
   try {
@@ -76,12 +77,9 @@ export async function testLastHost(host: string): Promise<void> {
     await socket.send(HOST_PROBE, settings.hostUdpPort, address);
     await pause(LAST_HOST_PAUSE, settings.lastHostWaitMs);
     if (link.tcpAddress !== null) return;
-    addDebugMessage(
-      'last host not found on ' + host + ' message not found rescanning on network',
-      'warning',
-    );
+    addFaultWarning('last host not found on ' + host + ' message not found rescanning on network');
   } catch (error) {
-    console.log('last host test failed, rescanning on network: ' + errorText(error));
+    logFault('last host test failed, rescanning on network: ' + errorText(error));
   }
   if (!link.udpScanning) void testSockets(socket);
 }
@@ -94,7 +92,7 @@ function showNoHostDialog(): void {
   const dialog = showDialog(getDynamicDialog(content));
   void dialog.result.then(() => {
     disconnectGame({ from: 'no host found', restartApp: true, autoReconnect: true }).catch(
-      (error: unknown) => console.log('teardown failed: ' + errorText(error)),
+      (error: unknown) => logFault('teardown failed: ' + errorText(error)),
     );
     sendUdpPulseWakeup();
   });
@@ -108,7 +106,7 @@ export async function testSockets(socket: UdpSocket): Promise<void> {
   const going = (): boolean => link.udpScanning && run === scanRun;
   const subnet = subnetOf(link.foundIp);
   if (subnet === null) {
-    console.log('no subnet to scan without an address of our own');
+    logFault('no subnet to scan without an address of our own');
     setUdpScanning(false);
     return;
   }
@@ -118,7 +116,7 @@ export async function testSockets(socket: UdpSocket): Promise<void> {
     try {
       await socket.send(HOST_PROBE, settings.hostUdpPort, `${subnet}.${i}`);
     } catch (error) {
-      console.log(`probe to ${subnet}.${i} not sent: ${errorText(error)}`);
+      logFault(`probe to ${subnet}.${i} not sent: ${errorText(error)}`);
     }
     await pause(SCAN_PAUSE, settings.scanIntervalMs);
   }

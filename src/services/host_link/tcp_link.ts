@@ -19,6 +19,7 @@ import { link, setConnected } from './link_state';
 import { linkTcpSocket, setLinkTcpSocket } from './link_sockets';
 import { processPacketJson } from './packet_commands';
 import { sendUdpPulseWakeup } from './udp_link';
+import { logFault } from '../../lib/fault_log';
 
 /** One connection to the host, with its own receive rule and packet buffer. */
 interface HostLink {
@@ -41,7 +42,7 @@ function errorText(error: unknown): string {
 }
 
 function logTeardownFailure(error: unknown): void {
-  console.log('teardown failed: ' + errorText(error));
+  logFault('teardown failed: ' + errorText(error));
 }
 
 /** Closes the connecting dialog of the join, wherever it stands among the open dialogs. */
@@ -62,14 +63,14 @@ function showLinkDialog(content: string | null, onClosed: () => void): void {
 export function writeToHost(text: string): boolean {
   const socket = linkTcpSocket();
   if (socket === null) {
-    console.log('no host connection, not sent: ' + shortened(text));
+    logFault('no host connection, not sent: ' + shortened(text));
     return false;
   }
   try {
     socket.write(text);
     return true;
   } catch (error) {
-    console.log(
+    logFault(
       'host connection closed, not sent: ' + shortened(text) + ' (' + errorText(error) + ')',
     );
     return false;

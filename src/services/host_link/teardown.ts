@@ -30,6 +30,7 @@ import {
 import { clearPulse, closeConnectTimer } from './ping_check';
 import { abandonPendingConnect, stopConnectTimeoutTimer } from './tcp_link';
 import { udpConnect } from './udp_link';
+import { logFault } from '../../lib/fault_log';
 
 export interface DisconnectOptions {
   /** Search for the host again at once (default false). */
@@ -70,7 +71,7 @@ export async function disconnectGame({
   const store = getStore();
   if (store.getState().gameType === 'live') {
     disconnectGameLite(false).catch((error: unknown) =>
-      console.log('LITE disconnect failed: ' + errorText(error)),
+      logFault('LITE disconnect failed: ' + errorText(error)),
     );
     return;
   }
@@ -106,7 +107,7 @@ export async function disconnectGame({
   if (autoReconnect) {
     addDebugMessage('udp reconnect', 'info');
     udpConnect('udp disconnect').catch((error: unknown) =>
-      console.log('udp reconnect failed: ' + errorText(error)),
+      logFault('udp reconnect failed: ' + errorText(error)),
     );
   }
   store.dispatch(InGameAction(false));
@@ -129,15 +130,15 @@ export function destroyUDP(): void {
     try {
       socket.close();
     } catch (error) {
-      console.log('UDP socket close: ' + errorText(error));
+      logFault('UDP socket close: ' + errorText(error));
     }
   }
   disconnectGame({ from: 'destory udp', restartApp: true }).catch((error: unknown) =>
-    console.log('teardown failed: ' + errorText(error)),
+    logFault('teardown failed: ' + errorText(error)),
   );
   replaceTop('/');
   udpConnect('destroy UDP on wake', { forceNewPort: true }).catch((error: unknown) =>
-    console.log('udp connect failed: ' + errorText(error)),
+    logFault('udp connect failed: ' + errorText(error)),
   );
 }
 

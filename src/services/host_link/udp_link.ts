@@ -23,6 +23,7 @@ import { resetHostVersion } from './host_version';
 import { link, setConnected, setTcpAddress, setUdpPort, setUdpScanning } from './link_state';
 import { linkUdpSocket, setLinkUdpSocket } from './link_sockets';
 import { clearPingTimings, setPulse, updatePingTime } from './ping_check';
+import { logFault } from '../../lib/fault_log';
 
 const GREEN = 0xff3d8b40;
 const ORANGE = 0xffe38008;
@@ -123,7 +124,7 @@ function closeQuietly(socket: UdpSocket): void {
   try {
     socket.close();
   } catch (error) {
-    console.log(`UDP socket close: ${errorText(error)}`);
+    logFault(`UDP socket close: ${errorText(error)}`);
   }
 }
 
@@ -133,7 +134,7 @@ function joinedHost(): string | null {
 }
 
 function ignore(what: string, from: Sender): void {
-  console.log(`UDP ${what} from ${from.address}:${from.port} ignored`);
+  logFault(`UDP ${what} from ${from.address}:${from.port} ignored`);
 }
 
 function onDatagram(socket: UdpSocket, text: string, from: Sender): void {
@@ -191,7 +192,7 @@ function onHostReply(socket: UdpSocket, address: string): void {
   setUdpScanning(false);
   addDebugMessage(`host responded ${address}`, 'success');
   setStoredData(PreferenceKeys.host, address).catch((error: unknown) =>
-    console.log(`host not stored: ${errorText(error)}`),
+    logFault(`host not stored: ${errorText(error)}`),
   );
   replaceStack('pre-game');
   store.dispatch(SetHostAction(address));
@@ -284,7 +285,7 @@ export function forceUDPPing(): void {
   const socket = boundSocket();
   const subnet = subnetOf(link.foundIp);
   if (socket === null || subnet === null) {
-    console.log('forced ping not sent: no UDP socket or no Wi-Fi address');
+    logFault('forced ping not sent: no UDP socket or no Wi-Fi address');
     return;
   }
   void (async () => {

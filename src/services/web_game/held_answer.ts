@@ -5,6 +5,7 @@ import type { Answer } from '../../models';
 import { MultiAnswerActionRefill, MultiAnswerClearAction } from '../../redux/actions';
 import { getStore } from '../../redux/store';
 import { currentRoute } from '../../router/navigation';
+import { logFault } from '../../lib/fault_log';
 
 interface HeldAnswer {
   /** The answer message as it was built at the tap, its answer time included. */
@@ -54,7 +55,7 @@ function holdAnswer(message: string): void {
     // Null, when no answer was given before the first held one, is kept as it is.
     answersBefore: held === null ? state.answers : held.answersBefore,
   };
-  console.log('LITE answer held until the line is back: ' + message);
+  logFault('LITE answer held until the line is back: ' + message);
 }
 
 /** Sends the held answer once when its question is still shown, else drops it. */
@@ -75,7 +76,7 @@ export function dropHeldAnswer(reason: string): void {
   if (held === null) return;
   const dropped = held;
   held = null;
-  console.log(`LITE answer not sent (${reason}): ${dropped.message}`);
+  logFault(`LITE answer not sent (${reason}): ${dropped.message}`);
   if (dropped.questionId !== getStore().getState().questionId) return;
   const store = getStore();
   store.dispatch(MultiAnswerClearAction());

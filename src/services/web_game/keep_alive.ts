@@ -15,6 +15,7 @@ import { leaveWebGame } from './lite_calls';
 import { applyTimingSettings, liteClock, measurePingReply } from './lite_clock';
 import { pingMessage, pollMessage } from './lite_messages';
 import { liteDeviceId, send } from './lite_send';
+import { logFault } from '../../lib/fault_log';
 
 const HOST_POLL_TIMER = 'lite: host poll';
 const PULSE_TIMER = 'lite: pulse';
@@ -53,10 +54,8 @@ function tick(): void {
   if (missedCount >= MISSED_TICKS_TO_LEAVE) {
     cancelTimer(HOST_POLL_TIMER);
     pinging = false;
-    console.log(`LITE no pulse for ${missedCount} ticks, leaving the game`);
-    leaveWebGame(true).catch((error: unknown) =>
-      console.log(`LITE leaving failed: ${String(error)}`),
-    );
+    logFault(`LITE no pulse for ${missedCount} ticks, leaving the game`);
+    leaveWebGame(true).catch((error: unknown) => logFault(`LITE leaving failed: ${String(error)}`));
     return;
   }
   if (liteClock().deltaMode === 1) ping();
@@ -94,9 +93,7 @@ export function processPingReply(message: JsonObject): void {
   try {
     measurePingReply(expectObject(message, 'ping reply'));
   } catch (error) {
-    console.log(
-      `LITE ping reply dropped: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    logFault(`LITE ping reply dropped: ${error instanceof Error ? error.message : String(error)}`);
     return;
   }
   addPingMessage(new PingDetails());

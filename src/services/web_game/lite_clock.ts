@@ -2,6 +2,7 @@
 // and the conversions of host times into waits and of now into the answer time.
 import { expectObject, optBool, optInt, type JsonObject } from '../../models/json';
 import { nowMs } from '../../platform/clock';
+import { logFault } from '../../lib/fault_log';
 
 const DEFAULT_PERIOD_MS = 3000;
 
@@ -66,7 +67,7 @@ export function applyTimingSettings(data: unknown): void {
   } else if (Number.isSafeInteger(period) && (period as number) > 0) {
     clock.clientHostPing = period as number;
   } else {
-    console.log(`LITE config: keep-alive period ${JSON.stringify(period)} refused, using 3000 ms`);
+    logFault(`LITE config: keep-alive period ${JSON.stringify(period)} refused, using 3000 ms`);
     clock.clientHostPing = DEFAULT_PERIOD_MS;
   }
 }

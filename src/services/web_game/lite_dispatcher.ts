@@ -57,6 +57,7 @@ import {
   VIEW_TIMER,
 } from './timed_events';
 import { prepPictureQuestion, processChangeView } from './view_change';
+import { logFault } from '../../lib/fault_log';
 
 const QUESTION_PANEL_DELAY_MS = 200;
 const wholeNumber = /^[+-]?\d+$/;
@@ -80,7 +81,7 @@ function requiredInt(message: JsonObject, key: string): number {
 
 function leave(showDialogAfter: boolean): void {
   leaveWebGame(showDialogAfter).catch((error: unknown) =>
-    console.log('LITE leaving failed: ' + errorText(error)),
+    logFault('LITE leaving failed: ' + errorText(error)),
   );
 }
 
@@ -281,7 +282,7 @@ function handle(text: string): void {
   const handler = Object.prototype.hasOwnProperty.call(commands, command)
     ? commands[command]
     : undefined;
-  if (handler === undefined) console.log('command not recognised ' + command);
+  if (handler === undefined) logFault('command not recognised ' + command);
   else handler(message);
   afterKeys(message, command);
 }
@@ -294,7 +295,7 @@ export function processJsonLite(text: string): void {
   try {
     handle(text);
   } catch (error) {
-    console.log('LITE message not handled: ' + errorText(error));
+    logFault('LITE message not handled: ' + errorText(error));
   }
 }
 
