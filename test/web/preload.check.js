@@ -12,7 +12,10 @@ const TIMEOUT_MS = 30000;
 const SETTLE_MS = 1000;
 const MAX_BYTES_BEFORE_FIRST_PAINT = 1500 * 1000;
 
-/** What the page fetched, split at its first contentful paint: bytes on the wire and requests. */
+/** What the page fetched, split at its first contentful paint: bytes on the wire and requests. A
+ * fetch counts as before the paint when it ended before it: a typeface asked for while the first
+ * frame is laid out is shown when it comes (its text is drawn in a fallback meanwhile), so the
+ * paint never waited for it. */
 function fetchedAroundFirstPaint() {
   const paint = performance.getEntriesByName('first-contentful-paint')[0];
   if (paint === undefined) return null;
@@ -24,7 +27,7 @@ function fetchedAroundFirstPaint() {
   for (const entry of entries) {
     const bytes = entry.transferSize > 0 ? entry.transferSize : entry.encodedBodySize;
     const name = new URL(entry.name).pathname;
-    (entry.startTime < paint.startTime ? figures.before : figures.after).push({ name, bytes });
+    (entry.responseEnd <= paint.startTime ? figures.before : figures.after).push({ name, bytes });
   }
   return figures;
 }
