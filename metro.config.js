@@ -74,10 +74,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     moduleName,
     platform,
   );
-  // The browser gets the WOFF2 form of a face; the phone keeps the TrueType file.
+  // The browser gets a face as the module of its WOFF2 pieces; the phone keeps the TrueType file.
   if (platform === 'web' && resolution.type === 'assetFiles' && resolution.filePaths.length === 1) {
     const webFont = webFonts.get(resolution.filePaths[0]);
-    if (webFont !== undefined) return { type: 'assetFiles', filePaths: [webFont] };
+    if (webFont !== undefined) return { type: 'sourceFile', filePath: webFont };
   }
   if (platform !== 'web' && resolution.type === 'sourceFile') {
     const phoneFile = phoneFiles[resolution.filePath];

@@ -1,6 +1,9 @@
 // The browser's typefaces: every TrueType face of the @expo-google-fonts packages the app depends
-// on is served to the browser in its WOFF2 form (a third of the size, every glyph kept), converted
-// at build time and kept beside the TrueType file; the phone's builds keep the TrueType faces.
+// on is served to the browser in WOFF2 pieces, one for each group of scripts (latin, cyrillic, ...,
+// see font_pieces.mjs), which together keep every character of the face; the browser fetches only
+// the pieces whose characters a page shows. They are made at build time and kept beside the
+// TrueType file, with a module that lists them (BASE.pieces.js); the phone's builds keep the
+// TrueType faces.
 const { execFileSync } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
@@ -9,6 +12,8 @@ const path = require('node:path');
 /* global __dirname */
 
 const CONVERTER = path.join(__dirname, 'ttf_to_woff2.mjs');
+// The code that makes the pieces: a change to it makes them anew.
+const CONVERTER_FILES = [CONVERTER, path.join(__dirname, 'font_pieces.mjs')];
 
 /** The TrueType files of the @expo-google-fonts packages in the project's dependencies. */
 function googleFontFaces(projectRoot) {
@@ -25,25 +30,36 @@ function googleFontFaces(projectRoot) {
   });
 }
 
-/** Where the WOFF2 form of `ttfFile` is kept: its name carries the TrueType file's digest, so
- * that a face changed by an update is converted again. */
-function webFontFile(ttfFile) {
-  const digest = crypto.createHash('sha256').update(fs.readFileSync(ttfFile)).digest('hex');
-  return ttfFile.replace(/\.ttf$/, `.${digest.slice(0, 12)}.woff2`);
+/** Where the browser's pieces of `ttfFile` are kept (BASE.PIECE.woff2 and BASE.pieces.js): BASE
+ * carries the digest of the TrueType file and of the converter, so that a face changed by an
+ * update, or a changed cut, is converted again. */
+function webFontBase(ttfFile, converterDigest) {
+  const digest = crypto
+    .createHash('sha256')
+    .update(converterDigest)
+    .update(fs.readFileSync(ttfFile))
+    .digest('hex');
+  return ttfFile.replace(/\.ttf$/, `.${digest.slice(0, 12)}`);
 }
 
 /**
- * Converts the faces not converted yet and returns each face's WOFF2 file by its TrueType file.
- * This runs before the bundler looks at the files, which knows only those there at its start.
+ * Converts the faces not converted yet and returns the module of each face's pieces by its
+ * TrueType file. This runs before the bundler looks at the files, which knows only those there at
+ * its start.
  */
 function prepareWebFonts(projectRoot) {
-  const forms = new Map(googleFontFaces(projectRoot).map((ttf) => [ttf, webFontFile(ttf)]));
-  const missing = [...forms].filter(([, woff2]) => !fs.existsSync(woff2));
+  const converter = crypto.createHash('sha256');
+  for (const file of CONVERTER_FILES) converter.update(fs.readFileSync(file));
+  const converterDigest = converter.digest('hex');
+  const bases = new Map(
+    googleFontFaces(projectRoot).map((ttf) => [ttf, webFontBase(ttf, converterDigest)]),
+  );
+  const missing = [...bases].filter(([, base]) => !fs.existsSync(`${base}.pieces.js`));
   if (missing.length > 0) {
-    console.log(`Converting ${missing.length} typefaces to WOFF2 for the browser`);
+    console.log(`Converting ${missing.length} typefaces to WOFF2 pieces for the browser`);
     execFileSync(process.execPath, [CONVERTER, ...missing.flat()], { stdio: 'inherit' });
   }
-  return forms;
+  return new Map([...bases].map(([ttf, base]) => [ttf, `${base}.pieces.js`]));
 }
 
 module.exports = { prepareWebFonts };

@@ -8,9 +8,17 @@ jest.mock('expo-asset', () => ({
 
 /** The page's head, as far as the loader uses it: the style elements it adds. */
 const styles: { textContent: string | null }[] = [];
+/** The fonts the page was asked to load, and the faces declared when it was asked. */
+const fontLoads: { font: string; declared: string[] }[] = [];
 const fakeDocument = {
   head: { appendChild: <T>(element: T): T => (styles.push(element as never), element) },
   createElement: () => ({ textContent: null }),
+  fonts: {
+    load: (font: string) => {
+      fontLoads.push({ font, declared: declaredPieces().map(([family]) => family) });
+      return Promise.resolve([]);
+    },
+  },
 };
 
 let loadTypefaces: typeof LoadTypefaces;
@@ -18,6 +26,7 @@ let loaded: jest.MockedFunction<typeof LoadAsync>;
 
 beforeEach(() => {
   styles.length = 0;
+  fontLoads.length = 0;
   (globalThis as { document?: unknown }).document = fakeDocument;
   // A fresh loader for each test: it keeps the faces it has declared.
   jest.isolateModules(() => {
@@ -38,6 +47,23 @@ function declared(): [string, string][] {
   return [
     ...text.matchAll(/@font-face\{font-family:"([^"]+)";src:url\("([^"]+)"\);font-display:swap\}/g),
   ].map((match) => [match[1], match[2]]);
+}
+
+/** The pieces declared to the page: family, address and unicode-range, in the order declared. */
+function declaredPieces(): [string, string, string][] {
+  const text = styles.map((style) => style.textContent ?? '').join('');
+  return [
+    ...text.matchAll(
+      /@font-face\{font-family:"([^"]+)";src:url\("([^"]+)"\);font-display:swap;unicode-range:([^}]+)\}/g,
+    ),
+  ].map((match) => [match[1], match[2], match[3]]);
+}
+
+/** A face as the web build gives it: its pieces, each with its characters. */
+function pieced(...pieces: [string, number][]): number {
+  return {
+    unicodePieces: pieces.map(([unicodeRange, source]) => ({ unicodeRange, source })),
+  } as never;
 }
 
 describe('typefaces in the browser', () => {
@@ -69,5 +95,27 @@ describe('typefaces in the browser', () => {
       'offline',
     );
     expect(declared()).toEqual([]);
+  });
+
+  test('a face in pieces is declared piece by piece, each with the characters it holds', async () => {
+    await loadTypefaces({
+      firstScreen: {},
+      later: { Later: pieced(['U+20-7E,U+A0-FF', 4], ['U+400-45F', 5]) },
+    });
+    expect(declaredPieces()).toEqual([
+      ['Later', '/assets/face-4.woff2', 'U+20-7E,U+A0-FF'],
+      ['Later', '/assets/face-5.woff2', 'U+400-45F'],
+    ]);
+    expect(fontLoads).toEqual([]);
+  });
+
+  test('a first-screen face in pieces is declared, then loaded before the screens show', async () => {
+    await loadTypefaces({
+      firstScreen: { First: pieced(['U+20-7E', 6]), Whole: 1 },
+      later: {},
+    });
+    expect(loaded.mock.calls).toEqual([[{ Whole: 1 }]]);
+    expect(declaredPieces()).toEqual([['First', '/assets/face-6.woff2', 'U+20-7E']]);
+    expect(fontLoads).toEqual([{ font: '1em "First"', declared: ['First'] }]);
   });
 });

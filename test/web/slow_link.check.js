@@ -1,16 +1,16 @@
 // Browser check of the landing page on a slow link. The web build is served gzipped, as common
 // hosting serves it. Everything the landing page fetches (the later screens' piece included) must
 // come to under 1 MB; on an emulated 1.6 Mbps link the landing page must offer the PIN key within
-// 5 s and show in its own typefaces within 6 s (the page's code and its four faces, 0.76 MB, take
-// 3.8 s on that link by themselves; with every face fetched, they took 12 s). The figures are
-// printed.
+// 5 s and show in its own typefaces within 3 s (the page's code and the Latin pieces of its four
+// faces, 0.45 MB, take 2.3 s on that link by themselves; with the whole faces, 0.76 MB, it took
+// 4.4 s). The figures are printed, and the pieces of faces the landing page fetched.
 // Run after `node test/web/build_for_check.js` (`npm run test:web` does both).
 const path = require('node:path');
 const { launchChromium } = require('./chromium');
 const { HOST, serveDist } = require('./serve_dist');
 
 const MAX_BYTES = 1000 * 1000;
-const MAX_OWN_TYPEFACES_MS = 6000;
+const MAX_OWN_TYPEFACES_MS = 3000;
 const MAX_PIN_KEY_MS = 5000;
 const TIMEOUT_MS = 30000;
 // 1.6 Mbps down, 750 kbps up, 150 ms of latency.
@@ -48,7 +48,8 @@ function fetchedBytes() {
 }
 
 /** The time since the page's start once every face the landing page's texts are set in has
- * loaded, else null. A family of the app's is one name; the platform's font is a list. */
+ * loaded, else null. A family of the app's is one name; the platform's font is a list. A family
+ * comes in pieces: it has loaded when a piece has and none is still loading. */
 function ownTypefacesShownAt() {
   const landing = document.querySelector('[data-testid="LandingPage"]');
   if (landing === null) return null;
@@ -62,9 +63,13 @@ function ownTypefacesShownAt() {
   }
   if (families.size === 0) return null;
   const faces = [...document.fonts];
-  const loaded = [...families].every((family) =>
-    faces.some((face) => face.family.replace(/^"|"$/g, '') === family && face.status === 'loaded'),
-  );
+  const loaded = [...families].every((family) => {
+    const pieces = faces.filter((face) => face.family.replace(/^"|"$/g, '') === family);
+    return (
+      pieces.some((face) => face.status === 'loaded') &&
+      !pieces.some((face) => face.status === 'loading')
+    );
+  });
   return loaded ? performance.now() : null;
 }
 
@@ -78,10 +83,16 @@ function describe(fetches) {
   const parts = Object.entries(kinds).map(
     ([kind, bytes]) => `${kind} ${bytes.toLocaleString('en')}`,
   );
+  // A piece's file is FACE.DIGEST.PIECE.HASH.woff2.
+  const pieces = fetches
+    .filter(({ name }) => name.endsWith('.woff2'))
+    .map(({ name }) => path.basename(name).split('.'))
+    .map((part) => (part.length === 5 ? `${part[0]} (${part[2]})` : part[0]));
   return {
     total,
     trueTypeFaces: kinds.ttf ?? 0,
     text: `${total.toLocaleString('en')} bytes (${parts.join(', ')})`,
+    pieces: pieces.sort().join(', '),
   };
 }
 
@@ -132,6 +143,7 @@ async function check() {
   try {
     const bytes = await landingBytes(browser, origin, problems);
     console.log(`the landing page fetched, gzipped: ${bytes.text}`);
+    console.log(`the faces it fetched: ${bytes.pieces}`);
     if (bytes.trueTypeFaces > 0) problems.push('the browser was sent TrueType faces');
     if (bytes.total > MAX_BYTES) {
       problems.push(`the landing page fetched more than ${MAX_BYTES.toLocaleString('en')} bytes`);
