@@ -66,6 +66,8 @@ async function showOn(route: string): Promise<void> {
 const byId = (id: string) => screen.queryByTestId(id);
 
 beforeEach(() => {
+  // The overlays animate: on a held clock they cannot tick after a test has looked.
+  jest.useFakeTimers();
   keysSeen.length = 0;
   captureConsole();
   setSize(400, 800);
@@ -79,6 +81,7 @@ beforeEach(() => {
 afterEach(() => {
   resetNavigationForTests();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 describe('portrait on a screen 400 by 800', () => {

@@ -121,6 +121,8 @@ function lookOf(code: string): Look {
 beforeAll(() => setKeyValueStore(createMemoryKeyValueStore()));
 
 beforeEach(async () => {
+  // The correct row's flyer runs on the clock: held still, it cannot tick after a test has looked.
+  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   setTheme(CYAN, { overWrite: false });
   dispatch(
@@ -138,7 +140,10 @@ beforeEach(async () => {
   await setAntiSnoop({ level: 1, snoopApplied: false });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('the options on opening', () => {
   test('never the last question’s: the list of the question on screen, else the built-in six', async () => {
@@ -369,10 +374,6 @@ const looks: [string, string, Setting, Look][] = [
 ];
 
 describe('the look of a row', () => {
-  // The correct row's flyer runs on the clock: held still, it cannot tick after a test has looked.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   test.each(looks)('%s: row %s', async (_case, code, setting, look) => {
     dispatch(
       GameModeAction(new GameMode({ goWide: setting.goWide === true })),

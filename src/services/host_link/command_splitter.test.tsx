@@ -170,10 +170,11 @@ describe('long command texts', () => {
   const openBrackets = (name: string, size: number): string =>
     `vb.${name}` + '('.repeat(size - name.length - 3);
 
-  /** How long `reps` runs of the text take, in ms; each run fails, as such a text does. */
+  /** How long `reps` runs of the text take, in ms; each run fails, as such a text does. Read
+   * off the process's own clock: the test set-up's `performance.now` counts whole milliseconds. */
   function batchMs(text: string, reps: number): number {
     let failed = 0;
-    const start = performance.now();
+    const start = process.hrtime.bigint();
     for (let i = 0; i < reps; i++) {
       try {
         processCommands(text);
@@ -181,7 +182,7 @@ describe('long command texts', () => {
         failed += 1;
       }
     }
-    const ms = performance.now() - start;
+    const ms = Number(process.hrtime.bigint() - start) / 1e6;
     logs.length = 0;
     expect(failed).toBe(reps);
     return ms;
@@ -196,10 +197,11 @@ describe('long command texts', () => {
       const small = openBrackets(name, 8 * KIB);
       const big = openBrackets(name, 64 * KIB);
       expect(big).toHaveLength(64 * KIB);
-      // As many runs to a sample as make one of the short text last 10 ms; the samples of the
-      // two alternate, so that a busy spell of the machine weighs on both.
+      // As many runs to a sample as make one of the short text last 10 ms (the median of three, so
+      // that one slow spell does not end the count early); the samples of the two alternate, so
+      // that a busy spell of the machine weighs on both.
       let reps = 1;
-      while (batchMs(small, reps) < 10) reps *= 2;
+      while (median([1, 2, 3].map(() => batchMs(small, reps))) < 10) reps *= 2;
       const smallTimes: number[] = [];
       const bigTimes: number[] = [];
       for (let sample = 0; sample < 7; sample++) {
