@@ -273,9 +273,10 @@ test('a whole game: every view the host opens, its countdown, reveal and fastest
       picture_block_reveal: false,
     });
     await hostSends({ command: 'send_picture_question' });
-    expect(
-      within(screen.getByTestId('ImageRoundScreen')).getByTestId('picture-area'),
-    ).toBeOnTheScreen();
+    // The route's own screen, and the picture overlay's too once the picture layer has opened.
+    for (const shown of screen.getAllByTestId('ImageRoundScreen')) {
+      expect(within(shown).getByTestId('picture-area')).toBeOnTheScreen();
+    }
     expect((await screen.findAllByTestId('question-picture')).length).toBeGreaterThan(0);
     await hostSends({ command: 'show_picture_question', change_time: 0 });
     await countdownEnds();
