@@ -1,5 +1,5 @@
 // One GET of a quiz host's resource over HTTP; there is no host to ask in a web game.
-import { cancelTimer, startTimer, uniqueTimerName } from '../../lib/timer_registry';
+import { withinTimeLimit } from '../../lib/time_limit';
 import { getBytes, type HttpBytesReply } from '../../platform/http';
 import { getStore } from '../../redux/store';
 import { hostResourceAddress } from './host_calls';
@@ -26,19 +26,11 @@ export async function getFromHostWithin(
   what: string,
 ): Promise<HttpBytesReply> {
   const address = hostAddressOf(pathAndQuery);
-  const abort = new AbortController();
   // Not one of the link's timers: leaving the game must not stop a download's limit.
-  const timer = uniqueTimerName('download time-out');
-  const timedOut = new Promise<never>((_, reject) => {
-    startTimer(timer, limitMs, () => {
-      const error = new Error(`no ${what} within ${limitMs} ms`);
-      abort.abort(error);
-      reject(error);
-    });
-  });
-  try {
-    return await Promise.race([getBytes(address, abort.signal), timedOut]);
-  } finally {
-    cancelTimer(timer);
-  }
+  return withinTimeLimit(
+    'download time-out',
+    limitMs,
+    () => new Error(`no ${what} within ${limitMs} ms`),
+    (signal) => getBytes(address, signal),
+  );
 }

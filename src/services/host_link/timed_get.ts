@@ -1,5 +1,5 @@
 // A plain HTTP GET through the app's HTTP client that gives up after a time-out.
-import { cancelTimer, startTimer, uniqueTimerName } from '../../lib/timer_registry';
+import { withinTimeLimit } from '../../lib/time_limit';
 import { httpClient } from '../../platform/http';
 
 export type TimedGetOutcome =
@@ -20,30 +20,24 @@ export async function timedGet(
   timeoutMs: number,
   options: { readBody: boolean },
 ): Promise<TimedGetOutcome> {
-  const abort = new AbortController();
-  const timer = uniqueTimerName('link: HTTP GET time-out');
-  const timedOut = new Promise<TimedGetOutcome>((resolve) => {
-    startTimer(timer, timeoutMs, () => {
-      const error = new Error(`no reply from ${address} within ${timeoutMs} ms`);
-      resolve({ kind: 'timeout', error });
-      abort.abort(error);
-    });
-  });
-  const request = (async (): Promise<TimedGetOutcome> => {
-    try {
-      const response = await httpClient()(address, { method: 'GET', signal: abort.signal });
-      if (!options.readBody) {
-        void response.body?.cancel().catch(() => undefined);
-        return { kind: 'reply', status: response.status, body: null };
-      }
-      return { kind: 'reply', status: response.status, body: await response.text() };
-    } catch (error) {
-      return { kind: 'failed', error: asError(error) };
-    }
-  })();
+  let timedOut: Error | null = null;
   try {
-    return await Promise.race([request, timedOut]);
-  } finally {
-    cancelTimer(timer);
+    return await withinTimeLimit(
+      'link: HTTP GET time-out',
+      timeoutMs,
+      () => (timedOut = new Error(`no reply from ${address} within ${timeoutMs} ms`)),
+      async (signal): Promise<TimedGetOutcome> => {
+        const response = await httpClient()(address, { method: 'GET', signal });
+        if (!options.readBody) {
+          void response.body?.cancel().catch(() => undefined);
+          return { kind: 'reply', status: response.status, body: null };
+        }
+        return { kind: 'reply', status: response.status, body: await response.text() };
+      },
+    );
+  } catch (error) {
+    return timedOut !== null
+      ? { kind: 'timeout', error: timedOut }
+      : { kind: 'failed', error: asError(error) };
   }
 }
